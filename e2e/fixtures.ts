@@ -1,0 +1,94 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { serveStatic } = require('../scripts/serve-web.js') as { serveStatic: (dir: string, port: number) => Promise<Server> };
+import type { ReceivedCrash } from './servers/crashIntake';
+import type { PingBehaviour, RecordedRequest } from './servers/eventServer';
+import { crashIntakePort, eventControlUrl, testBuildDir } from './ports';
+
+export const testAppKey = '6f1c2d3e-4a5b-4c6d-8e7f-0a1b2c3d4e5f';
+export const testSigningKey = '1a2b3c4d';
+
+export interface WebSetup {
+  ads?: 'load' | 'fail' | 'never';
+  adSdkInit?: 'ok' | 'timeout' | 'error';
+  wallpaperResult?: number;
+  platform?: 'web' | 'android' | 'ios';
+  androidSdkLevel?: number;
+}
+
+export interface Kite {
+  origin: string;
+  /** Opens the app with an event-server ping behaviour; the default ends the splash at once. */
+  open(options?: { setup?: WebSetup; ping?: Partial<PingBehaviour> }): Promise<void>;
+  /** Opens the app and waits for the home page. */
+  openHome(options?: { setup?: WebSetup; ping?: Partial<PingBehaviour> }): Promise<void>;
+  eventRequests(): Promise<RecordedRequest[]>;
+  crashes(): Promise<ReceivedCrash[]>;
+  analytics(): Promise<{ name: string; params: Record<string, string> }[]>;
+  /** Page errors whose message contains this text are expected by the test. */
+  allowPageError(text: string): void;
+}
+
+export const quickSplash: Partial<PingBehaviour> = { body: JSON.stringify({ splashDelayMin: 0, splashDelayMax: 0 }) };
+
+async function control(origin: string, behaviour: Partial<PingBehaviour> & { reset?: boolean }): Promise<void> {
+  const res = await fetch(`${eventControlUrl}/__control/${encodeURIComponent(origin)}`, {
+    method: 'POST',
+    body: JSON.stringify(behaviour),
+  });
+  if (!res.ok) throw new Error(`event server control failed: ${res.status}`);
+}
+
+export const test = base.extend<{ kite: Kite }, { webOrigin: string }>({
+  webOrigin: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = (await serveStatic(testBuildDir, 0)) as Server;
+      const { port } = server.address() as AddressInfo;
+      await use(`http://127.0.0.1:${port}`);
+      await new Promise((resolve) => server.close(resolve));
+    },
+    { scope: 'worker' },
+  ],
+  kite: async ({ page, webOrigin }, use) => {
+    const errors: string[] = [];
+    const allowed: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const open: Kite['open'] = async (options = {}) => {
+      await control(webOrigin, { ...quickSplash, ...options.ping, reset: true });
+      await page.addInitScript((setup) => {
+        (globalThis as { __kiteWebSetup?: unknown }).__kiteWebSetup = setup;
+      }, options.setup ?? {});
+      await page.goto(`${webOrigin}/`);
+    };
+    const kite: Kite = {
+      origin: webOrigin,
+      open,
+      async openHome(options) {
+        await open(options);
+        await expect(appBarTitle(page)).toHaveText('Kite Backdrop', { timeout: 15000 });
+      },
+      async eventRequests() {
+        return (await (await fetch(`${eventControlUrl}/__control/${encodeURIComponent(webOrigin)}`)).json()) as RecordedRequest[];
+      },
+      async crashes() {
+        const res = await fetch(`http://127.0.0.1:${crashIntakePort}/__received/${encodeURIComponent(webOrigin)}`);
+        return (await res.json()) as ReceivedCrash[];
+      },
+      allowPageError: (text) => allowed.push(text),
+      analytics: () => page.evaluate(() => (globalThis as unknown as { __kiteWeb: { analytics: never[] } }).__kiteWeb.analytics),
+    };
+    await use(kite);
+    expect(errors.filter((message) => !allowed.some((text) => message.includes(text))), 'no page errors').toEqual([]);
+  },
+});
+
+/** The title of the page on top of the stack. */
+export function appBarTitle(page: Page) {
+  return page.getByTestId('app-bar-title').locator('visible=true').last();
+}
+
+export { expect };

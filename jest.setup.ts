@@ -1,0 +1,18 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Boundary mocks: the SDK packages that need a phone are replaced here, never the app's own modules.
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('@sentry/react-native', () => {
+  const integration = { name: 'ReactNavigation', registerNavigationContainer: jest.fn() };
+  return {
+    init: jest.fn(),
+    setUser: jest.fn(),
+    setTag: jest.fn(),
+    captureException: jest.fn(),
+    addBreadcrumb: jest.fn(),
+    reactNavigationIntegration: jest.fn(() => integration),
+  };
+});

@@ -1,0 +1,63 @@
+// Serves the exported web build (dist/) on a local port.
+// Usage: node scripts/serve-web.js [--port 8081] [--dir dist]
+const { createReadStream, statSync } = require('node:fs');
+const { createServer } = require('node:http');
+const { extname, join, normalize, resolve, sep } = require('node:path');
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+function serveStatic(root, port, host = '127.0.0.1') {
+  const base = resolve(root);
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    let file = normalize(join(base, path));
+    // Never serve anything outside the build folder.
+    if (file !== base && !file.startsWith(base + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    let stats;
+    try {
+      stats = statSync(file);
+      if (stats.isDirectory()) {
+        file = join(file, 'index.html');
+        stats = statSync(file);
+      }
+    } catch {
+      file = join(base, 'index.html');
+      stats = statSync(file);
+    }
+    const immutable = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
+    res.writeHead(200, {
+      'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'content-length': stats.size,
+      'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolveListen) => server.listen(port, host, () => resolveListen(server)));
+}
+
+module.exports = { serveStatic };
+
+if (require.main === module) {
+  const arg = (name, fallback) => {
+    const i = process.argv.indexOf(name);
+    return i > 0 ? process.argv[i + 1] : fallback;
+  };
+  const port = Number(arg('--port', process.env.PORT ?? '8081'));
+  const dir = arg('--dir', 'dist');
+  serveStatic(dir, port).then(() => console.log(`Kite Backdrop is served at http://127.0.0.1:${port}/`));
+}

@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppRoot } from './AppRoot';
+import { useFontsReady } from './fontsReady';
+import { useLaunchedConfig } from './rootGate';
+
+/** The registered root component: it draws the app once start-up has launched it. */
+export function RootView() {
+  const config = useLaunchedConfig();
+  const fontsReady = useFontsReady();
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PaperProvider>{config && fontsReady ? <AppRoot config={config} /> : null}</PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

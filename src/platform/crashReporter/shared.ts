@@ -1,0 +1,33 @@
+import type { CrashEvent, CrashReportOptions } from './types';
+
+/** The hint an event's capture carried, as the before-send hook receives it. */
+export function hintOf(eventHint: { data?: unknown } | undefined): unknown {
+  return eventHint?.data;
+}
+
+/** Turns an error and a separate stack text into something the client can send. */
+export function asError(error: unknown, stack?: string): unknown {
+  if (error instanceof Error) {
+    if (stack && !error.stack) error.stack = stack;
+    return error;
+  }
+  const wrapped = new Error(typeof error === 'string' ? error : JSON.stringify(error) ?? String(error));
+  if (stack) wrapped.stack = stack;
+  return wrapped;
+}
+
+export function filledOptions(configure: (options: CrashReportOptions) => void): CrashReportOptions {
+  const options: CrashReportOptions = {};
+  configure(options);
+  return options;
+}
+
+export type BeforeSend<E> = (event: E, hint: { data?: unknown } | undefined) => E | null;
+
+export function wrapBeforeSend<E>(hook: CrashReportOptions['beforeSend']): BeforeSend<E> | undefined {
+  if (!hook) return undefined;
+  return (event, eventHint) => hook(event as unknown as CrashEvent, hintOf(eventHint)) as unknown as E | null;
+}
+
+/** Integrations that install their own global error handlers: the app routes those errors itself. */
+export const ownGlobalHandlerIntegrations = new Set(['GlobalHandlers', 'ReactNativeErrorHandlers', 'OnUncaughtException', 'OnUnhandledRejection']);

@@ -1,0 +1,1 @@
+export { fontSource } from './fontSource';

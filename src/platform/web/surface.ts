@@ -1,0 +1,47 @@
+/**
+ * What the browser build records in place of the phone's services, so whole
+ * flows can be checked from a test. Web builds only; never holds a setting.
+ */
+export interface KiteWebSurface {
+  analytics: { name: string; params: Record<string, string> }[];
+  wallpaperCalls: { path: string; code: number }[];
+  shares: string[][];
+  tempFiles: { list(): string[]; read(name: string): Uint8Array | undefined };
+  links: string[];
+  ads: { kind: 'banner' | 'interstitial' | 'native'; event: string; unit: string }[];
+}
+
+export interface KiteWebSetup {
+  ads?: 'load' | 'fail' | 'never';
+  adSdkInit?: 'ok' | 'timeout' | 'error';
+  wallpaperResult?: number;
+  platform?: 'web' | 'android' | 'ios';
+  androidSdkLevel?: number;
+}
+
+const tempFileData = new Map<string, Uint8Array>();
+
+/** The temporary files the browser build keeps, by full path. */
+export const webTempFiles = tempFileData;
+
+type Holder = { __kiteWeb?: KiteWebSurface; __kiteWebSetup?: KiteWebSetup };
+
+export function kiteWeb(): KiteWebSurface {
+  const holder = globalThis as Holder;
+  holder.__kiteWeb ??= {
+    analytics: [],
+    wallpaperCalls: [],
+    shares: [],
+    tempFiles: {
+      list: () => [...tempFileData.keys()],
+      read: (name) => tempFileData.get(name) ?? [...tempFileData.entries()].find(([path]) => path.endsWith(`/${name}`))?.[1],
+    },
+    links: [],
+    ads: [],
+  };
+  return holder.__kiteWeb;
+}
+
+export function kiteWebSetup(): KiteWebSetup {
+  return (globalThis as Holder).__kiteWebSetup ?? {};
+}

@@ -1,0 +1,7 @@
+import { createRequiredContext } from '../../core/appContext';
+import type { SearchController, SearchService, SearchVisibilityController } from './searchState';
+
+export const [SearchControllerProvider, useSearchController] = createRequiredContext<SearchController>('SearchController');
+export const [SearchServiceProvider, useSearchService] = createRequiredContext<SearchService>('SearchService');
+export const [SearchVisibilityProvider, useSearchVisibility] =
+  createRequiredContext<SearchVisibilityController>('SearchVisibilityController');

@@ -1,0 +1,126 @@
+import type { AppConfig, ScreenConfig } from '../../core/configModel';
+import { Controller, StateRecord } from '../../core/controller';
+
+/** One matching screen; results compare by identity only. */
+export class SearchResult {
+  constructor(readonly screen: ScreenConfig) {}
+}
+
+abstract class SearchStateBase extends StateRecord {
+  constructor(
+    readonly results: readonly SearchResult[],
+    readonly loading: boolean,
+  ) {
+    super();
+  }
+  valueList(): readonly unknown[] {
+    return [this.results, this.loading];
+  }
+}
+
+export class SearchInactive extends SearchStateBase {
+  readonly kind = 'SearchInactive';
+}
+export class SearchActive extends SearchStateBase {
+  readonly kind = 'SearchActive';
+}
+export class SearchFailed extends SearchStateBase {
+  readonly kind = 'SearchFailed';
+}
+export type SearchState = SearchInactive | SearchActive | SearchFailed;
+
+export const showsSearchResults = (state: SearchState): boolean => state.kind !== 'SearchInactive';
+
+export interface SearchService {
+  findScreens(text: string, config: AppConfig): Promise<SearchResult[]>;
+}
+
+export class SearchController extends Controller<SearchState> {
+  private lastResults: readonly SearchResult[] = [];
+
+  constructor(readonly service: SearchService) {
+    super(new SearchInactive([], false));
+  }
+
+  async search(text: string, config: AppConfig): Promise<void> {
+    if (text === '') {
+      this.publish(new SearchInactive([], false));
+      return;
+    }
+    if (text.length > 1 && text.endsWith(' ')) return;
+    this.publish(new SearchActive(this.lastResults, true));
+    let hits: SearchResult[];
+    try {
+      hits = await this.service.findScreens(text, config);
+    } catch {
+      this.publish(new SearchFailed([], false));
+      return;
+    }
+    this.publish(new SearchActive(hits, false));
+    this.lastResults = hits;
+  }
+}
+
+/** The search field's keyboard focus. */
+export class FocusHandle {
+  private target: { focus(): void; blur(): void } | null = null;
+  private disposed = false;
+  attach(target: { focus(): void; blur(): void } | null): void {
+    this.target = target;
+  }
+  requestFocus(): void {
+    if (!this.disposed) this.target?.focus();
+  }
+  unfocus(): void {
+    if (!this.disposed) this.target?.blur();
+  }
+  dispose(): void {
+    this.disposed = true;
+    this.target = null;
+  }
+}
+
+export class SearchOpen extends StateRecord {
+  readonly kind = 'SearchOpen';
+  constructor(readonly focus: FocusHandle) {
+    super();
+  }
+  valueList(): readonly unknown[] {
+    return [this.focus];
+  }
+}
+export class SearchClosed extends StateRecord {
+  readonly kind = 'SearchClosed';
+  constructor(readonly focus: FocusHandle) {
+    super();
+  }
+  valueList(): readonly unknown[] {
+    return [];
+  }
+}
+export type SearchVisibility = SearchOpen | SearchClosed;
+export type SearchVisibilityEvent = 'OpenSearch' | 'CloseSearch';
+
+export class SearchVisibilityController extends Controller<SearchVisibility> {
+  readonly focus: FocusHandle;
+  constructor() {
+    const focus = new FocusHandle();
+    super(new SearchClosed(focus));
+    this.focus = focus;
+  }
+  add(event: SearchVisibilityEvent): void {
+    if (event === 'OpenSearch') {
+      this.publish(new SearchOpen(this.focus));
+      this.focus.requestFocus();
+    } else {
+      this.publish(new SearchClosed(this.focus));
+      this.focus.unfocus();
+    }
+  }
+  override close(): void {
+    this.focus.dispose();
+    super.close();
+  }
+}
+
+export const createSearchVisibilityController = (): SearchVisibilityController => new SearchVisibilityController();
