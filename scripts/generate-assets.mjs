@@ -8,6 +8,9 @@
  * numbers, rasterised by sharp/librsvg and encoded as JPEG/PNG. Output is
  * deterministic: the same input list always produces the same files.
  *
+ * Optional arguments limit the run to matching asset paths or kinds
+ * (picture, tile, splash, dashboard, logo), e.g. `node scripts/generate-assets.mjs logo`.
+ *
  * Reads:  src/config/assetFiles.json
  * Writes: assets/<asset path>                 (full-size images)
  *         assets/thumbnails/<asset path>      (grid thumbnails)
@@ -107,15 +110,6 @@ function mix(a, b, t) {
 }
 const lighten = (c, t) => mix(c, '#ffffff', t);
 const darken = (c, t) => mix(c, '#000000', t);
-function hsl(h, s, l) {
-  h = ((h % 360) + 360) % 360;
-  s /= 100;
-  l /= 100;
-  const k = (n) => (n + h / 30) % 12;
-  const a = s * Math.min(l, 1 - l);
-  const c = (n) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
-  return rgbToHex([c(0) * 255, c(8) * 255, c(4) * 255]);
-}
 /** Colour along a multi-stop ramp, t in 0..1. */
 function ramp(colors, t) {
   t = clamp(t, 0, 1) * (colors.length - 1);
@@ -440,7 +434,7 @@ function drawMountains(svg, rng, { layers, top, bottom, far, near, haze, rough =
   for (let i = 0; i < layers; i++) {
     const t = layers === 1 ? 1 : i / (layers - 1);
     const baseY = lerp(top, bottom - (bottom - top) * 0.25, t) + svg.h * 0.06;
-    const amp = svg.h * lerp(0.2, 0.1, t) * ampScale * rng.range(0.8, 1.2);
+    const amp = svg.h * lerp(0.14, 0.07, t) * ampScale * rng.range(0.8, 1.2);
     const line = ridgeLine(rng, svg.w, baseY, amp, rough + t * 0.05, 129, rng.int(1, 3));
     const col = mix(far, near, Math.pow(t, 0.9));
     const g = svg.linear([
@@ -450,14 +444,16 @@ function drawMountains(svg, rng, { layers, top, bottom, far, near, haze, rough =
     svg.add(`<path d="${polyUnder(line, bottom)}" fill="url(#${g})"/>`);
     if (snow && i < 2) {
       const minY = Math.min(...line.map((p) => p[1]));
-      const snowLine = minY + amp * 0.28;
-      const cap = line.map(([x, y]) => [x, Math.min(y + amp * 0.02, snowLine)]);
-      const clip = svg.id('c');
-      svg.def(`<clipPath id="${clip}"><path d="${polyUnder(line, bottom)}"/></clipPath>`);
-      const jag = cap.map(([x, y], k) => [x, y < snowLine ? y + (k % 3) * 3 : y]);
-      svg.add(
-        `<g clip-path="url(#${clip})"><path d="${polyUnder(jag, snowLine + 6)}" fill="${mix(haze, '#ffffff', 0.6)}" opacity="${0.5 - i * 0.15}"/></g>`,
-      );
+      const snowLine = minY + amp * 0.45;
+      const lower = line.map(([x, y], k) => {
+        const depth = Math.max(0, snowLine - y) * (0.55 + 0.45 * Math.sin(k * 1.7) * Math.sin(k * 0.37));
+        return [x, y + depth];
+      });
+      const d = `M${line.map((p) => `${f(p[0])} ${f(p[1])}`).join('L')}L${lower
+        .reverse()
+        .map((p) => `${f(p[0])} ${f(p[1])}`)
+        .join('L')}Z`;
+      svg.add(`<path d="${d}" fill="${mix(haze, '#ffffff', 0.55)}" opacity="${f((0.75 - i * 0.25) * 100) / 100}"/>`);
     }
     last = line;
   }
@@ -1017,24 +1013,15 @@ function dayScene(svg, rng, r, opts = {}) {
   const wind = rng.sign();
   const total = r.kites;
   const heroCount = r.festival ? 3 : Math.min(total, r.minimal ? 1 : 2);
-  const heroSize = W * (opts.heroScale || 1) * (r.minimal ? 0.16 : r.festival ? 0.17 : total === 1 ? 0.3 : 0.23);
+  const heroSize = W * (opts.heroScale || 1) * (r.minimal ? 0.2 : r.festival ? 0.18 : total === 1 ? 0.34 : 0.26);
   const skyBottom = Math.min(groundY, H) - H * 0.12;
-  const distant = total - heroCount;
-  const positions = scatter(rng, total, { x0: W * 0.15, x1: W * 0.85, y0: H * 0.1, y1: skyBottom * 0.8 }, W * 0.25);
+  const centre = opts.heroCenter ? [[W * 0.5, H * 0.36]] : [];
+  const positions = [...centre, ...scatter(rng, total - centre.length, { x0: W * (opts.heroCenter ? 0.22 : 0.15), x1: W * (opts.heroCenter ? 0.78 : 0.85), y0: H * 0.1, y1: skyBottom * 0.8 }, W * (opts.heroCenter ? 0.32 : 0.25), centre)];
   const anchorY = r.ground === 'none' ? H + 40 : H + 30;
 
-  let figureHand = null;
-  if (r.figure && r.ground !== 'none') {
-    // figure is drawn after the ground; compute the anchor now
-    figureHand = true;
-  }
   for (let i = 0; i < total; i++) {
     const hero = i < heroCount;
     const p = positions[i];
-    if (opts.heroCenter && i === 0) {
-      p[0] = W * 0.5;
-      p[1] = H * 0.36;
-    }
     const size = hero ? heroSize * rng.range(0.8, 1.1) * (i === 0 ? 1 : 0.75) : W * rng.range(0.06, 0.11);
     const type = hero && i === 0 && r.hero ? r.hero : rng.chance(r.ribbons ? 0.7 : 0.35) ? 'delta' : 'diamond';
     const anchor = [p[0] - wind * rng.range(0.3, 0.9) * W, anchorY + rng.range(0, 200)];
@@ -1085,7 +1072,9 @@ function dayScene(svg, rng, r, opts = {}) {
         [0.4, col],
         [1, darken(col, 0.25)],
       ], { user: true, x1: 0, y1: baseY - amp, x2: 0, y2: H });
+      if (i > 0) svg.add(`<path d="${smoothPath(line)}" fill="none" stroke="#0b2a1a" stroke-width="${f(H * 0.02)}" opacity="0.12" filter="url(#${svg.blur(12)})"/>`);
       svg.add(`<path d="${fillUnder(line, H + 10, W)}" fill="url(#${g})"/>`);
+      svg.add(`<path d="${smoothPath(line.map(([x, y]) => [x, y + 3]))}" fill="none" stroke="${lighten(col, 0.35)}" stroke-width="4" opacity="0.35" filter="url(#${svg.blur(2)})"/>`);
       if (r.ground === 'misty' && i < layers - 1) {
         const m = svg.linear([
           [0, haze, 0],
@@ -1123,22 +1112,26 @@ function dayScene(svg, rng, r, opts = {}) {
       svg.add(flowers.join(''));
     }
   } else if (r.ground === 'cloudsea') {
-    const bank = [];
-    for (let row = 0; row < 4; row++) {
-      const y = lerp(H * 0.74, H * 1.0, row / 3);
-      for (let j = 0; j < 5; j++) {
-        const w = W * rng.range(0.4, 0.7) * (1 + row * 0.2);
-        bank.push({ cx: (j / 4) * W * 1.2 - W * 0.1 + rng.range(-60, 60), cy: y + rng.range(-30, 30), w, h: w * rng.range(0.3, 0.4) });
+    const peaks = ridgeLine(rng, W, H * 0.74, H * 0.1, 0.5, 65, 2);
+    svg.add(`<path d="${polyUnder(peaks, H * 0.8)}" fill="${mix(sky[2], '#6f88a8', 0.35)}" opacity="0.8"/>`);
+    const rows = 6;
+    for (let row = 0; row < rows; row++) {
+      const y = lerp(H * 0.73, H * 1.02, row / (rows - 1));
+      const n = 4 + row;
+      const bank = [];
+      for (let j = 0; j < n; j++) {
+        const w = W * rng.range(0.3, 0.5) * (1 + row * 0.18);
+        bank.push({ cx: (j / (n - 1)) * W * 1.2 - W * 0.1 + rng.range(-50, 50), cy: y + rng.range(-25, 25), w, h: w * rng.range(0.28, 0.38) });
       }
-      if (row === 1) {
+      if (row === 2) {
         const fill = svg.linear([
-          [0, '#ffffff', 0],
-          [0.3, '#f3f7fb', 1],
-          [1, '#dfe8f2', 1],
+          [0, '#eef3f9', 0],
+          [0.2, '#eef3f9', 1],
+          [1, '#dbe5f0', 1],
         ]);
-        svg.add(`<rect x="0" y="${f(H * 0.78)}" width="${W}" height="${f(H * 0.22)}" fill="url(#${fill})"/>`);
+        svg.add(`<rect x="0" y="${f(H * 0.76)}" width="${W}" height="${f(H * 0.24)}" fill="url(#${fill})"/>`);
       }
-      drawClouds(svg, rng, bank.splice(0), { shade: mix('#b8c8dc', sky[2], 0.2 + row * 0.1), opacity: 1, lightX });
+      drawClouds(svg, rng, bank, { mid: mix('#eef3f9', sky[2], 0.2), shade: mix('#aebfd6', sky[2], 0.35 - row * 0.04), opacity: 1, lightX, glow: 0.15 });
     }
   } else if (r.ground === 'coast') {
     const horizon = H * 0.73;
@@ -1169,7 +1162,8 @@ function dayScene(svg, rng, r, opts = {}) {
 
   if (r.figure && nearLine) {
     const k = nearKites[0];
-    const fx = clamp(k.x - wind * W * 0.32, W * 0.15, W * 0.85);
+    const fx = clamp(k.x - wind * W * 0.34, W * 0.15, W * 0.85);
+    if (Math.abs(fx - k.x) < W * 0.22) k.x = clamp(fx + wind * W * 0.3, W * 0.2, W * 0.8);
     const fy = heightAt(nearLine, fx) + H * 0.05;
     const hand = drawFigure(svg, { x: fx, y: fy, h: H * 0.085, color: '#27323d', toward: [k.x, k.y] });
     k.anchor = hand;
@@ -1250,7 +1244,7 @@ function sunsetClouds(svg, rng, { count, y0, y1, light, shade, opacity = 0.8 }) 
       lit.push(`<ellipse cx="${f(ex + rng.range(-0.2, 0.2) * rx)}" cy="${f(ey + ry * 0.55)}" rx="${f(rx * 0.8)}" ry="${f(ry * 0.4)}" opacity="${f(rng.range(0.5, 1) * 100) / 100}"/>`);
     }
   }
-  svg.add(`<g opacity="${opacity}"><g fill="${shade}" filter="url(#${svg.blur(5)})">${dark.join('')}</g><g fill="${light}" filter="url(#${svg.blur(3)})">${lit.join('')}</g></g>`);
+  svg.add(`<g opacity="${opacity}"><g fill="${shade}" filter="url(#${svg.blur(7)})">${dark.join('')}</g><g fill="${light}" filter="url(#${svg.blur(4)})">${lit.join('')}</g></g>`);
 }
 
 function landScene(svg, rng, r, opts = {}) {
@@ -1312,9 +1306,9 @@ function landScene(svg, rng, r, opts = {}) {
         rock.push([side < 0 ? t * W * 0.5 : W - t * W * 0.5, H * 0.55 + t * t * H * 0.35 + Math.sin(t * 17) * 10 + rng.range(-8, 8)]);
       }
       svg.add(`<path d="M${side < 0 ? -10 : W + 10} ${H + 10}L${rock.map((p) => `${f(p[0])} ${f(p[1])}`).join('L')}L${f(side < 0 ? W * 0.5 : W * 0.5)} ${H + 10}Z" fill="${sil}"/>`);
-      const fx = side < 0 ? W * 0.22 : W * 0.78;
-      const fy = H * 0.55 + Math.pow(0.22 / 0.5, 2) * H * 0.35 + 6;
-      figure = { x: fx, y: fy, h: H * 0.07 };
+      const fx = side < 0 ? W * 0.2 : W * 0.8;
+      const sorted = rock.slice().sort((p, q) => p[0] - q[0]);
+      figure = { x: fx, y: heightAt(sorted, fx) + 8, h: H * 0.07 };
     }
     if (r.boat) {
       const bx = W * rng.range(0.2, 0.8);
@@ -1356,7 +1350,7 @@ function landScene(svg, rng, r, opts = {}) {
     }
   } else if (r.kind === 'mountains' || r.kind === 'lake') {
     const bottom = r.kind === 'lake' ? horizon : H + 10;
-    const mtnTop = H * (r.kind === 'lake' ? 0.3 : 0.36);
+    const mtnTop = H * (r.kind === 'lake' ? 0.34 : 0.44);
     const haze = sky[r.kind === 'lake' ? 3 : 4];
     svg.add(`<g id="mtn">`);
     const last = drawMountains(svg, rng, {
@@ -1368,7 +1362,7 @@ function landScene(svg, rng, r, opts = {}) {
       haze,
       snow: r.snow,
       mist: r.mist ? 0.6 : 0.4,
-      ampScale: r.kind === 'lake' ? 1.25 : 1,
+      ampScale: r.kind === 'lake' ? 1.15 : 1,
     });
     svg.add(`</g>`);
     if (r.kind === 'lake') {
@@ -1488,7 +1482,7 @@ function landScene(svg, rng, r, opts = {}) {
       wind,
       anchor: [x - wind * W * rng.range(0.4, 0.8), H + 60],
       sag: rng.range(0.05, 0.12),
-      style: dusk && !r.sunset ? (rng.chance(0.5) ? 'silhouette' : 'solid') : 'solid',
+      style: dusk && !r.sunset && !(opts.heroCenter && hero) ? (rng.chance(0.5) ? 'silhouette' : 'solid') : 'solid',
       silColor: sil,
       lineColor: dusk ? sil : '#ffffff',
       lineOpacity: 0.55,
@@ -1520,7 +1514,7 @@ const NIGHT_RECIPES = [
   { kind: 'argyle', pal: ['#0e2a47', '#1d4e6f', '#3b2a6b', '#132d52'] },
   { kind: 'bokeh', bg: ['#07061a', '#1a0f3a', '#3a1240'] },
   { kind: 'lanterns', bg: ['#050a24', '#0f1c4a', '#26346e', '#3e3d7a'] },
-  { kind: 'mesh', base: '#ffb88a', blobs: ['#ff7a59', '#ffd36b', '#ff5f8f', '#ffe4c4', '#f78fb3'], warm: true },
+  { kind: 'mesh', base: '#b23a48', blobs: ['#ff5e3a', '#ffb347', '#c2185b', '#ffd6a5', '#6a1b4d'], warm: true },
   { kind: 'opart', pal: ['#0b1026', '#2b1055', '#7a1f8a', '#e0457b', '#ffb36b'] },
   { kind: 'aurora', bg: ['#07041a', '#1a0b35', '#2c1450', '#3a2060'], aur: ['#ff5fc8', '#b66bff', '#5de0ff'], kites: 2 },
   { kind: 'lowpoly', corners: ['#ff7e5f', '#feb47b', '#6a3093', '#c94b4b'] },
@@ -1609,16 +1603,20 @@ function nightScene(svg, rng, r, opts = {}) {
     if (r.kind === 'lanterns') {
       const lanterns = [];
       const halo = [];
-      for (let i = 0; i < 26; i++) {
+      const lg = svg.linear([
+        [0, '#ffd9a0'],
+        [1, '#ff9a3c'],
+      ]);
+      for (let i = 0; i < 22; i++) {
         const x = rng.next() * W;
         const y = rng.range(0.1, 0.75) * H;
-        const s = W * rng.range(0.008, 0.022) * (0.6 + y / H);
+        const s = W * rng.range(0.008, 0.02) * (0.6 + y / H);
         const c = rng.pick(['#ffb347', '#ffd27a', '#ff8f5a']);
-        const d = `M${f(x)} ${f(y - s)}L${f(x + s * 0.7)} ${f(y)}L${f(x)} ${f(y + s * 1.6)}L${f(x - s * 0.7)} ${f(y)}Z`;
-        lanterns.push(`<path d="${d}" fill="${lighten(c, 0.4)}"/>`);
-        halo.push(`<circle cx="${f(x)}" cy="${f(y + s * 0.3)}" r="${f(s * 3.5)}" fill="${c}" opacity="0.55"/>`);
+        const d = `M${f(x - s * 0.6)} ${f(y - s)}L${f(x + s * 0.6)} ${f(y - s)}L${f(x + s * 0.42)} ${f(y + s * 0.7)}L${f(x - s * 0.42)} ${f(y + s * 0.7)}Z`;
+        lanterns.push(`<path d="${d}" fill="url(#${lg})"/><ellipse cx="${f(x)}" cy="${f(y + s * 0.6)}" rx="${f(s * 0.3)}" ry="${f(s * 0.15)}" fill="#fff4d6"/>`);
+        halo.push(`<circle cx="${f(x)}" cy="${f(y)}" r="${f(s * 2.2)}" fill="${c}" opacity="0.4"/>`);
       }
-      svg.add(`<g filter="url(#${svg.blur(8)})">${halo.join('')}</g>${lanterns.join('')}`);
+      svg.add(`<g filter="url(#${svg.blur(6)})">${halo.join('')}</g>${lanterns.join('')}`);
     }
     addKites(svg, kites, { glowBlur: 16 });
     vignette(svg, 0.4, '#000000');
@@ -1663,6 +1661,17 @@ function nightScene(svg, rng, r, opts = {}) {
       [1, r.bg[0]],
     ], { user: true, x1: 0, y1: lakeY, x2: 0, y2: H });
     svg.add(`<rect y="${f(lakeY)}" width="${W}" height="${f(H - lakeY)}" fill="url(#${lg})"/>`);
+    const shimmer = [];
+    for (let i = 0; i < 7; i++) {
+      shimmer.push(`<ellipse cx="${f(rng.range(0.1, 0.9) * W)}" cy="${f(lakeY + rng.range(0.03, 0.12) * H)}" rx="${f(W * rng.range(0.1, 0.25))}" ry="${f(H * rng.range(0.01, 0.025))}" fill="${rng.pick(r.aur)}" opacity="${f(rng.range(0.15, 0.35) * 100) / 100}"/>`);
+    }
+    svg.add(`<g filter="url(#${svg.blur(14)})">${shimmer.join('')}</g>`);
+    const ripples = [];
+    for (let i = 0; i < 90; i++) {
+      const t = Math.pow(rng.next(), 1.4);
+      ripples.push(`<path d="M${f(rng.next() * W)} ${f(lakeY + 8 + t * (H - lakeY))}h${f(W * rng.range(0.02, 0.12) * (0.5 + t))}" stroke="${rng.pick(r.aur)}" stroke-width="${f(0.8 + t * 2)}" opacity="${f(rng.range(0.06, 0.2) * 100) / 100}"/>`);
+    }
+    svg.add(`<g stroke-linecap="round">${ripples.join('')}</g>`);
     const pines = [];
     const shore = hillLine(rng, W, H * 0.84, H * 0.01, 8);
     const dense = densify(shore);
@@ -1786,7 +1795,7 @@ function nightScene(svg, rng, r, opts = {}) {
     drawStars(svg, rng, { count: 300, y1: horizon * 0.6, big: 8, twinkle: false });
     const sr = W * 0.32;
     const sx = W / 2;
-    const sy = horizon - sr * 0.35;
+    const sy = horizon - sr * 0.62;
     const sg = svg.linear([
       [0, '#ffe66d'],
       [0.55, '#ff8a5b'],
@@ -1795,8 +1804,8 @@ function nightScene(svg, rng, r, opts = {}) {
     const m = svg.id('m');
     let bars = '';
     for (let i = 0; i < 7; i++) {
-      const y = sy + sr * (0.05 + i * 0.15);
-      bars += `<rect x="${f(sx - sr)}" y="${f(y)}" width="${f(sr * 2)}" height="${f(2 + i * 3.5)}" fill="#000"/>`;
+      const y = sy + sr * (-0.08 + i * 0.1);
+      bars += `<rect x="${f(sx - sr)}" y="${f(y)}" width="${f(sr * 2)}" height="${f(3 + i * 3.2)}" fill="#000"/>`;
     }
     svg.def(`<mask id="${m}" maskUnits="userSpaceOnUse" x="0" y="0" width="${W}" height="${H}"><rect width="${W}" height="${f(horizon)}" fill="#fff"/>${bars}</mask>`);
     svg.add(`<circle cx="${f(sx)}" cy="${f(sy)}" r="${f(sr * 1.5)}" fill="#ff5f9e" opacity="0.25" filter="url(#${svg.blur(40)})"/>`);
@@ -2018,53 +2027,57 @@ function splashArt(rng) {
   return svg;
 }
 
+/** Kite emblem, drawn large on a roomy canvas; trimmed and centred later. */
 function logoArt() {
-  const S = LOGO.w;
+  const S = 1024;
   const svg = new Svg(S, S);
-  const cx = S * 0.52;
-  const cy = S * 0.36;
-  const k = S * 0.62;
-  const top = [0, -0.4 * k];
-  const bottom = [0, 0.6 * k];
+  const cx = S * 0.58;
+  const cy = S * 0.3;
+  const k = S * 0.56;
+  const tilt = -18;
+  const top = [0, -0.38 * k];
+  const bottom = [0, 0.62 * k];
   const left = [-0.36 * k, 0];
   const right = [0.36 * k, 0];
   const c = [0, 0];
-  const g1 = svg.linear([
-    [0, '#2b7d68'],
-    [1, '#206150'],
-  ]);
-  const g2 = svg.linear([
-    [0, '#3a74b8'],
-    [1, '#265795'],
-  ]);
-  const g3 = svg.linear([
-    [0, '#ffc15e'],
-    [1, '#f08a24'],
-  ]);
-  const g4 = svg.linear([
-    [0, '#1b5245'],
-    [1, '#143f35'],
-  ]);
-  const start = rot(bottom, -18);
-  const sx = cx + start[0];
-  const sy = cy + start[1];
-  const tailD = `M${f(sx)} ${f(sy)}C${f(sx + S * 0.02)} ${f(sy + S * 0.1)} ${f(sx - S * 0.16)} ${f(sy + S * 0.06)} ${f(sx - S * 0.15)} ${f(sy + S * 0.16)}S${f(sx - S * 0.3)} ${f(sy + S * 0.2)} ${f(sx - S * 0.34)} ${f(sy + S * 0.3)}`;
-  const bow = (x, y, a, s, col) =>
-    `<g transform="translate(${f(x)} ${f(y)}) rotate(${a})"><path d="M0 0L${f(-s)} ${f(-s * 0.6)}Q${f(-s * 0.78)} 0 ${f(-s)} ${f(s * 0.6)}ZM0 0L${f(s)} ${f(-s * 0.6)}Q${f(s * 0.78)} 0 ${f(s)} ${f(s * 0.6)}Z" fill="${col}"/><circle r="${f(s * 0.22)}" fill="#ffffff"/></g>`;
-  svg.add(`<g transform="translate(6 8)" opacity="0.18" filter="url(#${svg.blur(6)})"><g transform="translate(${f(cx)} ${f(cy)}) rotate(-18)"><polygon points="${pts([top, right, bottom, left])}" fill="#0c2a23"/></g></g>`);
-  svg.add(`<path d="${tailD}" fill="none" stroke="#265795" stroke-width="${f(S * 0.018)}" stroke-linecap="round"/>`);
-  svg.add(bow(sx - S * 0.045, sy + S * 0.085, 30, S * 0.05, 'url(#' + g3 + ')'));
-  svg.add(bow(sx - S * 0.19, sy + S * 0.19, 50, S * 0.045, 'url(#' + g1 + ')'));
-  svg.add(bow(sx - S * 0.32, sy + S * 0.275, 25, S * 0.04, 'url(#' + g3 + ')'));
+  const grad = (a, b) =>
+    svg.linear([
+      [0, a],
+      [1, b],
+    ]);
+  const green = grad('#2e8a71', '#206150');
+  const blue = grad('#3d7cc4', '#265795');
+  const warm = grad('#ffc866', '#f0862a');
+  const deep = grad('#1d574a', '#163f36');
+  const coral = grad('#ff8a65', '#e4572e');
+  const tip = rot(bottom, tilt);
+  const sx = cx + tip[0];
+  const sy = cy + tip[1];
+  const tail = [
+    [sx, sy],
+    [sx - S * 0.03, sy + S * 0.08],
+    [sx - S * 0.12, sy + S * 0.12],
+    [sx - S * 0.2, sy + S * 0.17],
+    [sx - S * 0.26, sy + S * 0.25],
+    [sx - S * 0.36, sy + S * 0.29],
+  ];
+  const bow = ([x, y], a, s, fill) =>
+    `<g transform="translate(${f(x)} ${f(y)}) rotate(${a})"><path d="M0 0L${f(-s)} ${f(-s * 0.62)}Q${f(-s * 0.78)} 0 ${f(-s)} ${f(s * 0.62)}ZM0 0L${f(s)} ${f(-s * 0.62)}Q${f(s * 0.78)} 0 ${f(s)} ${f(s * 0.62)}Z" fill="${fill}" stroke="#ffffff" stroke-width="${f(S * 0.008)}" stroke-linejoin="round"/><circle r="${f(s * 0.24)}" fill="#ffffff"/></g>`;
+  const sail = `<g transform="translate(${f(cx)} ${f(cy)}) rotate(${tilt})"><polygon points="${pts([top, right, bottom, left])}"/></g>`;
+  svg.add(`<g opacity="0.22" filter="url(#${svg.blur(10)})" transform="translate(10 14)" fill="#0c2a23">${sail}</g>`);
+  svg.add(`<path d="${smoothPath(tail)}" fill="none" stroke="#265795" stroke-width="${f(S * 0.026)}" stroke-linecap="round"/>`);
+  svg.add(bow(tail[1], 40, S * 0.06, `url(#${warm})`));
+  svg.add(bow(tail[3], 55, S * 0.055, `url(#${coral})`));
+  svg.add(bow(tail[5], 35, S * 0.05, `url(#${warm})`));
   svg.add(
-    `<g transform="translate(${f(cx)} ${f(cy)}) rotate(-18)">` +
-      `<polygon points="${pts([top, left, c])}" fill="url(#${g1})"/>` +
-      `<polygon points="${pts([top, right, c])}" fill="url(#${g2})"/>` +
-      `<polygon points="${pts([left, bottom, c])}" fill="url(#${g3})"/>` +
-      `<polygon points="${pts([right, bottom, c])}" fill="url(#${g4})"/>` +
-      `<polygon points="${pts([top, right, bottom, left])}" fill="none" stroke="#ffffff" stroke-width="${f(S * 0.022)}" stroke-linejoin="round"/>` +
-      `<path d="M${pts([top, bottom])}M${pts([left, right])}" stroke="#ffffff" stroke-width="${f(S * 0.016)}" stroke-linecap="round"/>` +
-      `<circle r="${f(S * 0.028)}" fill="#ffffff"/><circle r="${f(S * 0.014)}" fill="#f08a24"/>` +
+    `<g transform="translate(${f(cx)} ${f(cy)}) rotate(${tilt})">` +
+      `<polygon points="${pts([top, left, c])}" fill="url(#${green})"/>` +
+      `<polygon points="${pts([top, right, c])}" fill="url(#${blue})"/>` +
+      `<polygon points="${pts([left, bottom, c])}" fill="url(#${warm})"/>` +
+      `<polygon points="${pts([right, bottom, c])}" fill="url(#${deep})"/>` +
+      `<path d="M${pts([top, bottom])}M${pts([left, right])}" stroke="#ffffff" stroke-width="${f(S * 0.018)}" stroke-linecap="round" opacity="0.9"/>` +
+      `<polygon points="${pts([top, right, bottom, left])}" fill="none" stroke="#ffffff" stroke-width="${f(S * 0.03)}" stroke-linejoin="round"/>` +
+      `<circle r="${f(S * 0.034)}" fill="#ffffff"/><circle r="${f(S * 0.018)}" fill="#f0862a"/>` +
       `</g>`,
   );
   return svg;
@@ -2117,11 +2130,33 @@ async function ensureDir(file) {
   await mkdir(path.dirname(file), { recursive: true });
 }
 
-async function rasterise(svg, { w, h }) {
-  if (process.env.DUMP_SVG) await writeFile(path.join(process.env.DUMP_SVG, `${svg.w}x${svg.h}_${hashString(svg.toString())}.svg`), svg.toString());
+/** Deterministic fine film grain, one value per pixel (cached per size). */
+const grainCache = new Map();
+function grainField(n) {
+  if (!grainCache.has(n)) {
+    const rng = new Rng(0x5eed);
+    const field = new Int8Array(n);
+    for (let i = 0; i < n; i++) field[i] = Math.round((rng.next() + rng.next() + rng.next() - 1.5) * 4);
+    grainCache.set(n, field);
+  }
+  return grainCache.get(n);
+}
+
+async function rasterise(svg, { w, h }, grain = 1) {
   const img = sharp(Buffer.from(svg.toString()), { density: 72, limitInputPixels: false });
   const { data, info } = await img.removeAlpha().raw().toBuffer({ resolveWithObject: true });
   if (info.width !== w || info.height !== h) throw new Error(`rendered ${info.width}x${info.height}, expected ${w}x${h}`);
+  if (grain > 0) {
+    // A touch of monochrome grain hides gradient banding and JPEG blocking.
+    const field = grainField(w * h);
+    const ch = info.channels;
+    for (let i = 0, p = 0; p < field.length; p++, i += ch) {
+      const g = field[p] * grain;
+      data[i] = clamp(data[i] + g, 0, 255);
+      data[i + 1] = clamp(data[i + 1] + g, 0, 255);
+      data[i + 2] = clamp(data[i + 2] + g, 0, 255);
+    }
+  }
   return sharp(data, { raw: { width: w, height: h, channels: info.channels } });
 }
 
@@ -2178,7 +2213,6 @@ function buildTable(list) {
   return [
     '// This file is generated by scripts/generate-assets.mjs. Do not edit by hand.',
     '// Run `npm run generate:assets` to regenerate it together with the images.',
-    '/* eslint-disable @typescript-eslint/no-require-imports */',
     '',
     'export const assetModules: Record<string, number> = {',
     ...all.map((p) => `  ${JSON.stringify(p)}: require(${q(`../../assets/${p}`)}),`),
@@ -2222,14 +2256,22 @@ async function main() {
     } else if (job.kind === 'dashboard') {
       res = await writeJpegWithThumb(dashboardArt(rng), PICTURE, null, job.rel, 85);
     } else if (job.kind === 'splash') {
-      const img = await rasterise(splashArt(rng), SPLASH);
+      const img = await rasterise(splashArt(rng), SPLASH, 0);
       const buf = await img.png({ palette: true, colours: 256, dither: 1, effort: 10, compressionLevel: 9 }).toBuffer();
       const out = path.join(ASSETS, job.rel);
       await ensureDir(out);
       await writeFile(out, buf);
       res = { bytes: buf.length };
     } else {
-      const buf = await sharp(Buffer.from(logoArt().toString()), { density: 72 }).png({ compressionLevel: 9 }).toBuffer();
+      const drawn = await sharp(Buffer.from(logoArt().toString()), { density: 72 }).png().toBuffer();
+      const trimmed = await sharp(drawn).trim({ threshold: 1 }).toBuffer();
+      const pad = Math.round(LOGO.w * 0.05);
+      const clear = { r: 0, g: 0, b: 0, alpha: 0 };
+      const buf = await sharp(trimmed)
+        .resize(LOGO.w - pad * 2, LOGO.h - pad * 2, { fit: 'contain', background: clear, kernel: 'lanczos3' })
+        .extend({ top: pad, bottom: pad, left: pad, right: pad, background: clear })
+        .png({ compressionLevel: 9 })
+        .toBuffer();
       const out = path.join(ASSETS, job.rel);
       await ensureDir(out);
       await writeFile(out, buf);

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
 
 import { PictureViewerRoute } from '../screens/gallery/PictureViewerRoute';
+import { TransientMessageHost } from '../screens/wallpaper/TransientMessage';
 import { crashReporter } from '../platform/crashReporter';
 import { AppConfigProvider, createMediaStatusStore, MediaStatusProvider, type MediaStatusStore } from './appContext';
 import type { AppConfig } from './configModel';
@@ -54,6 +55,7 @@ function AppShell({ config, mediaStatus }: { config: AppConfig; mediaStatus: Med
           ))}
           <Stack.Screen name={InternalRoutes.pictureViewer} component={PictureViewerRoute} />
         </Stack.Navigator>
+        <TransientMessageHost />
       </NavigationContainer>
     </ThemeScope>
   );

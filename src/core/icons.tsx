@@ -52,7 +52,8 @@ export interface GlyphProps {
   codePoint: number;
   fontFamily?: 'MaterialIcons' | 'FontAwesome5_Solid';
   size: number;
-  color: number;
+  /** An ARGB value, or a colour text as the Material controls hand it over. */
+  color: number | string;
   /** Mirror the glyph in right-to-left text. */
   matchTextDirection?: boolean;
   style?: StyleProp<TextStyle>;
@@ -61,7 +62,7 @@ export interface GlyphProps {
 
 export function Glyph({ codePoint, fontFamily = 'MaterialIcons', size, color, matchTextDirection, style, testID }: GlyphProps) {
   const mirrored = matchTextDirection && I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : undefined;
-  const css = argbToCss(color);
+  const css = typeof color === 'number' ? argbToCss(color) : color;
   if (fontFamily === 'FontAwesome5_Solid') {
     const name = fontAwesomeIcons[codePoint];
     if (!name) throw new Error(`No FontAwesome5 glyph for 0x${codePoint.toString(16)}`);

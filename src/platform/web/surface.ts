@@ -24,6 +24,8 @@ const tempFileData = new Map<string, Uint8Array>();
 /** The temporary files the browser build keeps, by full path. */
 export const webTempFiles = tempFileData;
 
+const baseName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+
 type Holder = { __kiteWeb?: KiteWebSurface; __kiteWebSetup?: KiteWebSetup };
 
 export function kiteWeb(): KiteWebSurface {
@@ -33,8 +35,9 @@ export function kiteWeb(): KiteWebSurface {
     wallpaperCalls: [],
     shares: [],
     tempFiles: {
-      list: () => [...tempFileData.keys()],
-      read: (name) => tempFileData.get(name) ?? [...tempFileData.entries()].find(([path]) => path.endsWith(`/${name}`))?.[1],
+      // Names relative to the temporary directory, which holds no folders.
+      list: () => [...tempFileData.keys()].map(baseName),
+      read: (name) => tempFileData.get(name) ?? [...tempFileData.entries()].find(([path]) => baseName(path) === name)?.[1],
     },
     links: [],
     ads: [],

@@ -1,28 +1,154 @@
-import { ScrollView } from 'react-native';
-import { List } from 'react-native-paper';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { Easing, runOnJS, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { navigationManagerInstance } from '../../core/navigationManager';
-import { useStackNavigator } from '../../core/navigation';
-import { PageScaffold } from '../../core/PageScaffold';
 import { useAppConfig } from '../../core/appContext';
-import type { DashboardConfig } from '../../core/configModel';
+import { appBarElevation, appBarTextStyles, pageActions } from '../../core/appBar';
+import { CollapsingHeader, HeaderBackdrop, initCollapsingHeader, headerExtents } from '../../core/collapsingHeader';
+import type { CellSpan, DashboardConfig, DashboardItem, DashboardLayout } from '../../core/configModel';
+import { useControllerState } from '../../core/controller';
+import { CrossFade } from '../../core/frameParts';
+import { DashboardPageFrame, usePageSearchCallback } from '../../core/PageScaffold';
+import type { AppTheme } from '../../core/theme';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSearchController, useSearchVisibility } from '../search/searchContext';
+import { SearchResultsView } from '../search/SearchViews';
+import { showsSearchResults } from '../search/searchState';
+import { DashboardItemView, NativeAdFailureContext } from './DashboardTiles';
+import { dropFailedItem, resolveDashboardItems } from './resolveItems';
+import type { NativeAdCard } from '../../core/dashboardItems';
 
-export function DashboardPage({ config }: { config: DashboardConfig }) {
+const headerAnimationMs = 400;
+
+/** The header height while the search bar opens: both ends are the toolbar's 56. */
+function useHeaderHeight(): number {
+  const visibility = useSearchVisibility();
+  const state = useControllerState(visibility);
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.value = withTiming(state.kind === 'SearchOpen' ? 1 : 0, { duration: headerAnimationMs, easing: Easing.inOut(Easing.ease) });
+  }, [state, progress]);
+  return 56;
+}
+
+function DashboardLayoutView({ layout }: { layout: DashboardLayout }) {
+  return <View style={{ flexDirection: 'column', alignItems: 'center' }}>{layout.children}</View>;
+}
+
+/** The tiles as the grid shows them: its own copy of the items and their sizes. */
+function useTileGrid(items: readonly DashboardItem[]) {
+  const [grid, setGrid] = useState(() => ({ source: items, items: [...items], sizes: items.map((item) => item.cellSpan()) }));
+  let current = grid;
+  if (grid.source !== items) {
+    current = { source: items, items: [...items], sizes: items.map((item) => item.cellSpan()) };
+    setGrid(current);
+  }
+  const onFailure = (card: NativeAdCard) =>
+    setGrid((previous) => {
+      const next = dropFailedItem(previous.items, card);
+      return { source: previous.source, items: next, sizes: next.map((item) => item.cellSpan()) };
+    });
+  return { items: current.items, sizes: current.sizes, onFailure };
+}
+
+const tileHeight = (span: CellSpan, columnWidth: number): number => span.cells * columnWidth;
+
+function DashboardView({ config, theme }: { config: DashboardConfig; theme: AppTheme }) {
   const appConfig = useAppConfig();
-  const navigator = useStackNavigator();
-  const galleries = appConfig.screens.map((entry) => entry.screenConfig()).filter((screen) => screen.kind === 'GalleryConfig');
+  const items = resolveDashboardItems(config, appConfig);
+  const controller = useSearchController();
+  const searchState = useControllerState(controller);
+  const onSearch = usePageSearchCallback();
+  const insets = useSafeAreaInsets();
+  const headerHeight = useHeaderHeight();
+  const { width } = useWindowDimensions();
+  const columnWidth = width / config.columnCount;
+  const grid = useTileGrid(items);
+  const scrollOffset = useSharedValue(0);
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const under = useSharedValue(false);
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollOffset.value = event.contentOffset.y;
+    const next = event.contentOffset.y > 0;
+    if (next !== under.value) {
+      under.value = next;
+      runOnJS(setScrolledUnder)(next);
+    }
+  });
+  // The grid and the search results cross-fade below the header.
+  const searching = showsSearchResults(searchState);
+  const bodyOpacity = useSharedValue(1);
+  useEffect(() => {
+    bodyOpacity.value = withTiming(searching ? 0 : 1, { duration: 200, easing: Easing.linear });
+  }, [searching, bodyOpacity]);
+  const tileFade = useAnimatedStyle(() => ({ opacity: bodyOpacity.value }));
+
+  const header = initCollapsingHeader({
+    actions: pageActions(config),
+    leading: config.navigationType !== 'none',
+    elevation: appBarElevation(theme),
+    textStyles: appBarTextStyles(theme),
+    expandedHeight: headerHeight,
+    backdrop: <HeaderBackdrop height={config.dashboardNumber} content={<DashboardLayoutView layout={config.layout} />} />,
+    floating: false,
+    forceElevated: scrolledUnder,
+    onSearch,
+    title: config.title,
+  });
+  const headerBox = headerExtents(header.expandedHeight, insets.top).max + 0.01;
+
+  const offsets = useMemo(() => {
+    let y = 0;
+    return grid.sizes.map((span) => {
+      const at = y;
+      y += tileHeight(span, columnWidth);
+      return at;
+    });
+  }, [grid.sizes, columnWidth]);
+
   return (
-    <PageScaffold config={config}>
-      <ScrollView>
-        {galleries.map((gallery) => (
-          <List.Item
-            key={gallery.route}
-            title={gallery.title}
-            testID={`gallery-row-${gallery.title}`}
-            onPress={() => void navigationManagerInstance().openScreenAndWait(navigator, gallery)}
-          />
-        ))}
-      </ScrollView>
-    </PageScaffold>
+    <NativeAdFailureContext.Provider value={grid.onFailure}>
+      <View style={styles.fill}>
+        <Animated.FlatList
+          key="dashboard"
+          data={grid.items}
+          keyExtractor={(_item, index) => String(index)}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          bounces
+          ListHeaderComponent={
+            <View style={{ height: headerBox }}>
+              <View style={{ height: 0.01 }} />
+              <CollapsingHeader settings={header} theme={theme} scrollOffset={scrollOffset} overlapsContent={scrolledUnder} />
+            </View>
+          }
+          getItemLayout={(_d, index) => ({ length: tileHeight(grid.sizes[index]!, columnWidth), offset: headerBox + offsets[index]!, index })}
+          initialNumToRender={3}
+          windowSize={5}
+          renderItem={({ item, index }) => (
+            <Animated.View
+              style={[{ width: grid.sizes[index]!.columns * columnWidth, height: tileHeight(grid.sizes[index]!, columnWidth) }, tileFade]}
+              pointerEvents={searching ? 'none' : 'auto'}
+            >
+              <DashboardItemView item={item} />
+            </Animated.View>
+          )}
+          testID="dashboard-grid"
+        />
+        <View style={[styles.results, { top: headerBox }]} pointerEvents={searching ? 'box-none' : 'none'}>
+          <CrossFade showSecond={searching} first={null} second={<SearchResultsView />} duration={200} clip={false} />
+        </View>
+      </View>
+    </NativeAdFailureContext.Provider>
   );
 }
+
+/** The home screen: collection cards and native-ad places under a collapsing header. */
+export function DashboardPage({ config }: { config: DashboardConfig }) {
+  return <DashboardPageFrame config={config}>{(theme) => <DashboardView config={config} theme={theme} />}</DashboardPageFrame>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  results: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

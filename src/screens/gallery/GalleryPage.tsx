@@ -1,12 +1,138 @@
-import { View } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Dimensions, StyleSheet, useWindowDimensions, View, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, Dialog } from 'react-native-paper';
 
+import type { GalleryConfig, Picture } from '../../core/configModel';
+import { useControllerState } from '../../core/controller';
+import { debugPrint, developerLog } from '../../core/debug';
+import { RetryErrorPanel } from '../../core/frameParts';
+import { InternalRoutes, useStackNavigator } from '../../core/navigation';
+import { navigationManagerInstance } from '../../core/navigationManager';
 import { PageScaffold } from '../../core/PageScaffold';
-import type { GalleryConfig } from '../../core/configModel';
+import { runDetached } from '../../core/uncaught';
+import { useOwnedController } from '../../core/useOwned';
+import { showTransientMessage } from '../wallpaper/TransientMessage';
+import { GalleryContentSource, GalleryLoader, statePictures, type GalleryState } from './galleryLoader';
+import { PictureGrid } from './PictureGrid';
+import { PictureThumbnail } from './PictureThumbnail';
+import type { PictureViewerParams } from './PictureViewerRoute';
 
+/** Tracks the grid's offset and tells when a drag toward the end reaches its very end. */
+export function paginationTrigger() {
+  let lastOffset = 0;
+  return (event: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>): boolean => {
+    const offset = event.contentOffset.y;
+    const maxExtent = Math.max(0, event.contentSize.height - event.layoutMeasurement.height);
+    const forward = offset > lastOffset;
+    lastOffset = offset;
+    return forward && offset === maxExtent;
+  };
+}
+
+function PictureGridTile({ pictures, index, gallery }: { pictures: readonly Picture[]; index: number; gallery: GalleryConfig }) {
+  const navigator = useStackNavigator();
+  const openPictureViewer = () => {
+    const params: PictureViewerParams = { galleryRoute: gallery.route, startIndex: index };
+    runDetached(navigationManagerInstance().runNavigation(gallery, () => navigator.push(InternalRoutes.pictureViewer, params)));
+  };
+  return (
+    <View style={styles.fill} onTouchEnd={undefined}>
+      <TileTap onPress={openPictureViewer}>
+        <PictureThumbnail index={index} picture={pictures[index]!} />
+      </TileTap>
+    </View>
+  );
+}
+
+function TileTap({ onPress, children }: { onPress: () => void; children: ReactElement }) {
+  return (
+    <View style={styles.fill} onStartShouldSetResponder={() => true} onResponderRelease={onPress} accessibilityRole="button">
+      {children}
+    </View>
+  );
+}
+
+function GalleryBody({ loader, gallery }: { loader: GalleryLoader; gallery: GalleryConfig }) {
+  const state = useControllerState(loader);
+  const grid = useRef<FlatList<number>>(null);
+  const [atEnd] = useState(paginationTrigger);
+
+  useEffect(
+    () =>
+      loader.subscribe((next: GalleryState) => {
+        if (next.kind === 'GalleryLoading') grid.current?.scrollToOffset({ offset: 0, animated: false });
+        if (next.kind === 'GalleryBackOnline') {
+          showTransientMessage('Network connection restored', {
+            durationMs: 20000,
+            action: { label: 'REFRESH', onPress: () => void loader.loadPictures() },
+          });
+        }
+      }),
+    [loader],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (atEnd(event.nativeEvent)) {
+      developerLog('onPaginationTriggered');
+      void loader.loadNextPage();
+    }
+  };
+
+  switch (state.kind) {
+    case 'GalleryInitial':
+    case 'GalleryReloading':
+      return (
+        <View style={styles.center} testID="gallery-spinner">
+          <ActivityIndicator size={36} />
+        </View>
+      );
+    case 'GalleryLoading':
+    case 'GalleryLoaded':
+    case 'GalleryLoadFailed':
+    case 'GalleryBackOnline': {
+      const pictures = statePictures(state);
+      return (
+        <PictureGrid
+          ref={grid}
+          onRefresh={() => loader.loadPictures()}
+          itemCount={pictures.length}
+          columnCount={gallery.columnCount}
+          loadingMore={false}
+          onScroll={onScroll}
+          itemBuilder={(i) => <PictureGridTile pictures={pictures} index={i} gallery={gallery} />}
+        />
+      );
+    }
+    case 'GalleryMessage':
+      return <RetryErrorPanel title={state.title} message={state.text} onRetry={() => void loader.reloadForViewport(Dimensions.get('window'))} />;
+    default: {
+      const unknown: { kind: string } = state;
+      debugPrint(`Unrecognised gallery state: ${unknown.kind}`);
+      return (
+        <Dialog visible dismissable={false}>
+          <Dialog.Title>Critical error</Dialog.Title>
+        </Dialog>
+      );
+    }
+  }
+}
+
+/** One collection: a two-column grid of its pictures that opens the viewer. */
 export function GalleryPage({ config }: { config: GalleryConfig }) {
+  const loader = useOwnedController(() => new GalleryLoader(new GalleryContentSource(config.pictures)));
+  const size = useWindowDimensions();
+  // Every build asks for a reload for the screen size of that moment.
+  useEffect(() => {
+    void loader.reloadForViewport({ width: size.width, height: size.height });
+  });
   return (
     <PageScaffold config={config}>
-      <View />
+      <GalleryBody loader={loader} gallery={config} />
     </PageScaffold>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,1 @@
+export { ZoomableGalleryView } from './ZoomableGalleryView';

@@ -1,0 +1,77 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** How far a page is zoomed: contained, covering the screen, or pinched above or below those. */
+export type ScaleState = 'initial' | 'covering' | 'zoomedIn' | 'zoomedOut';
+
+type ScaleListener = (state: ScaleState) => void;
+
+/**
+ * Carries scale states both ways: the viewer sets a state to animate the
+ * current page to it, and the pager reports every state a page reaches.
+ */
+export class ScaleStateController {
+  private current: ScaleState = 'initial';
+  private readonly listeners = new Set<ScaleListener>();
+  private readonly requests = new Set<ScaleListener>();
+
+  get state(): ScaleState {
+    return this.current;
+  }
+
+  /** Asks the shown page to animate to `state`. */
+  set(state: ScaleState): void {
+    this.current = state;
+    for (const listener of [...this.requests]) listener(state);
+    this.notify(state);
+  }
+
+  /** Called by the pager when a page reaches a scale state by a gesture. */
+  report(state: ScaleState): void {
+    if (state === this.current) return;
+    this.current = state;
+    this.notify(state);
+  }
+
+  onScaleState(listener: ScaleListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  onRequest(listener: ScaleListener): () => void {
+    this.requests.add(listener);
+    return () => this.requests.delete(listener);
+  }
+
+  private notify(state: ScaleState): void {
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}
+
+/** The pager's position: the initial page and the current (possibly fractional) page. */
+export class PageController {
+  page: number | undefined;
+  constructor(
+    readonly initialPage: number,
+    readonly viewportFraction: number,
+  ) {}
+}
+
+export interface ZoomablePageOptions {
+  image: ImageSourcePropType;
+  /** Ties the page to the grid cell it opened from. */
+  heroTag: string;
+  scaleStateController: ScaleStateController;
+  /** The state a double tap leads to from the current one. */
+  nextScaleState: (current: ScaleState) => ScaleState;
+  onTap: () => void;
+}
+
+export interface ZoomableGalleryProps {
+  pageCount: number;
+  buildPage: (index: number) => ZoomablePageOptions;
+  backgroundColor: string;
+  pageController: PageController;
+  onPageChanged: (index: number) => void;
+  width: number;
+  height: number;
+}

@@ -1,0 +1,107 @@
+import { createContext, memo, useContext } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { thumbnailSource } from '../../core/assets';
+import { argbToCss } from '../../core/color';
+import type { DashboardItem, EdgeInsets } from '../../core/configModel';
+import { GalleryTile, NativeAdCard, type DashboardCardData, type GalleryCardData } from '../../core/dashboardItems';
+import { navigationManagerInstance } from '../../core/navigationManager';
+import { useStackNavigator } from '../../core/navigation';
+import { toTextStyle } from '../../core/textStyles';
+import { recolorTextTheme } from '../../core/theme';
+import { useAppTheme } from '../../core/themeScope';
+
+/** Lets a native-ad card whose ad failed tell the grid to drop it. */
+export const NativeAdFailureContext = createContext<(card: NativeAdCard) => void>(() => {});
+
+function DashboardCard({ card, onTap, testID }: { card: DashboardCardData; onTap?: () => void; testID?: string }) {
+  const theme = useAppTheme();
+  const titleStyle = card.titleStyle ?? recolorTextTheme(theme.textTheme, theme.colorScheme.onSurface).headline6!;
+  const subtitleStyle = card.subtitleStyle ?? recolorTextTheme(theme.textTheme, theme.colorScheme.onSurface).subtitle2!;
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          ...marginOf(card.margin),
+          backgroundColor: argbToCss(card.cardColor),
+          borderColor: argbToCss(card.border.sideColor),
+          borderWidth: card.border.sideWidth,
+          borderRadius: card.border.radius,
+        },
+      ]}
+    >
+      <TouchableRipple onPress={onTap} style={styles.fill} testID={testID} accessibilityRole="button" accessibilityLabel={card.title}>
+        <View style={styles.fill}>
+          <Image source={thumbnailSource(card.image)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <View style={styles.bottom}>
+            <View style={[styles.panel, { backgroundColor: argbToCss(card.panelColor) }]}>
+              <Text style={toTextStyle(titleStyle)}>{card.title}</Text>
+              <View style={styles.titleGap} />
+              <Text style={toTextStyle(subtitleStyle)}>{card.subtitle}</Text>
+            </View>
+          </View>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+function GalleryTileView({ tile }: { tile: GalleryTile }) {
+  const navigator = useStackNavigator();
+  const theme = useAppTheme();
+  const card: GalleryCardData = tile.card;
+  const countStyle = card.subtitleStyle ?? recolorTextTheme(theme.textTheme, theme.colorScheme.onSurface).subtitle2!;
+  const openGalleryFromCard = () => void navigationManagerInstance().openScreenAndWait(navigator, card.gallery);
+  return (
+    <View style={styles.fill} testID={`gallery-card-${card.title}`}>
+      <DashboardCard card={card} onTap={openGalleryFromCard} />
+      <View style={[styles.count, { paddingLeft: tile.padding.left + 15, paddingTop: tile.padding.top + 15 }]} pointerEvents="none">
+        <Text style={toTextStyle(countStyle)}>{tile.pictureCountText}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** A native-ad card's place: its coloured, outlined card. */
+function NativeAdCardView({ card }: { card: NativeAdCard }) {
+  useContext(NativeAdFailureContext);
+  return (
+    <View
+      testID="native-ad-card"
+      style={[
+        styles.card,
+        {
+          ...marginOf(card.margin),
+          backgroundColor: argbToCss(card.cardColor),
+          borderColor: argbToCss(card.border.sideColor),
+          borderWidth: card.border.sideWidth,
+          borderRadius: card.border.radius,
+        },
+      ]}
+    />
+  );
+}
+
+export const DashboardItemView = memo(function DashboardItemView({ item }: { item: DashboardItem }) {
+  if (item instanceof GalleryTile) return <GalleryTileView tile={item} />;
+  if (item instanceof NativeAdCard) return <NativeAdCardView card={item} />;
+  return null;
+});
+
+const marginOf = (insets: EdgeInsets) => ({
+  marginLeft: insets.left,
+  marginTop: insets.top,
+  marginRight: insets.right,
+  marginBottom: insets.bottom,
+});
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  panel: { alignSelf: 'stretch', minHeight: 67, paddingLeft: 15, paddingTop: 8, paddingRight: 15, paddingBottom: 15 },
+  titleGap: { height: 2.5 },
+  count: { position: 'absolute', top: 0, left: 0 },
+});

@@ -1,0 +1,46 @@
+import { memo, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { thumbnailSource } from '../../core/assets';
+import type { Picture } from '../../core/configModel';
+import { Glyph, MaterialGlyph } from '../../core/icons';
+import { useAppTheme } from '../../core/themeScope';
+
+/** A grid cell's picture: a spinner while it loads, a fade-in when ready, an error icon when it fails. */
+export const PictureThumbnail = memo(function PictureThumbnail({ index, picture }: { index: number; picture: Picture }) {
+  const theme = useAppTheme();
+  const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const imageOpacity = useSharedValue(0);
+  const progressOpacity = useSharedValue(1);
+  const imageStyle = useAnimatedStyle(() => ({ opacity: imageOpacity.value }));
+  const progressStyle = useAnimatedStyle(() => ({ opacity: progressOpacity.value }));
+  const onLoad = () => {
+    setStatus('ready');
+    imageOpacity.value = withTiming(1, { duration: 500, easing: Easing.in(Easing.ease) });
+    progressOpacity.value = withTiming(0, { duration: 1000, easing: Easing.out(Easing.ease) });
+  };
+  return (
+    <View style={styles.cell} testID={`thumbnail-${index}`} accessibilityLabel={picture.title}>
+      <Animated.View style={[StyleSheet.absoluteFill, imageStyle]}>
+        <Image source={thumbnailSource(picture.image)} resizeMode="cover" style={styles.image} onLoad={onLoad} onError={() => setStatus('failed')} />
+      </Animated.View>
+      {status === 'failed' ? (
+        <View style={[StyleSheet.absoluteFill, styles.center]} testID="thumbnail-error">
+          <Glyph codePoint={MaterialGlyph.error} size={24} color={theme.colorScheme.error} />
+        </View>
+      ) : (
+        <Animated.View style={[StyleSheet.absoluteFill, styles.center, progressStyle]} pointerEvents="none">
+          <ActivityIndicator size={28} />
+        </Animated.View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, overflow: 'hidden' },
+  image: { width: '100%', height: '100%' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,146 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, FAB } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { toolbarHeight } from '../../core/appBar';
+import { BarIconButton } from '../../core/appBarIcons';
+import { assetSource } from '../../core/assets';
+import { argbToCss } from '../../core/color';
+import type { GalleryConfig, Picture } from '../../core/configModel';
+import { Glyph, MaterialGlyph } from '../../core/icons';
+import { useStackNavigator } from '../../core/navigation';
+import { toTextStyle } from '../../core/textStyles';
+import { useAppTheme } from '../../core/themeScope';
+import { appBarTitleStyle } from '../../core/appBar';
+import { BannerArea } from '../../engagement/bannerArea';
+import { deviceInfo } from '../../platform/device';
+import { ZoomableGalleryView } from '../../platform/zoomGallery';
+import { PageController, ScaleStateController, type ScaleState, type ZoomablePageOptions } from '../../platform/zoomGallery/types';
+import { onShareButtonPressed, SharingDialog } from './sharing';
+
+/** Double tap: from the contained picture to covering the screen, from anything else back. */
+export const nextScaleState = (current: ScaleState): ScaleState => (current === 'initial' ? 'covering' : 'initial');
+
+export const viewerViewportFraction = 1.1;
+
+interface ViewerState {
+  currentIndex: number;
+  controlsVisible: boolean;
+}
+
+function ViewerAppBar({ title }: { title: string }) {
+  const theme = useAppTheme();
+  const navigator = useStackNavigator();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const titleStyle = appBarTitleStyle(theme, undefined);
+  const leading = theme.appBarStyle?.leadingIconStyle ?? theme.primaryIconStyle;
+  return (
+    <Appbar
+      style={[styles.appBar, { height: toolbarHeight + insets.top, paddingTop: insets.top, backgroundColor: argbToCss(theme.appBarStyle?.backgroundColor ?? theme.primaryColor) }]}
+      testID="page-app-bar"
+    >
+      {navigation.canGoBack() ? (
+        <BarIconButton codePoint={MaterialGlyph.arrowBack} matchTextDirection label="Back" testID="back-button" size={leading.size} color={leading.color} onPress={() => navigator.pop()} />
+      ) : null}
+      <Appbar.Content title={title} testID="app-bar-title" titleStyle={titleStyle ? toTextStyle(titleStyle) : undefined} />
+    </Appbar>
+  );
+}
+
+function ShareButton({ pictures, pageController }: { pictures: readonly Picture[]; pageController: PageController }) {
+  const [sharing, setSharing] = useState(false);
+  const press = () => {
+    void onShareButtonPressed(pictures, pageController, { show: () => setSharing(true), close: () => setSharing(false) });
+  };
+  return (
+    <>
+      <FAB icon={({ size, color }) => <Glyph codePoint={MaterialGlyph.share} size={size} color={color} />} onPress={press} testID="share-button" accessibilityLabel="Share" />
+      <SharingDialog visible={sharing} />
+    </>
+  );
+}
+
+/** The full-screen pager over a gallery's pictures, with zoom, share and wallpaper controls. */
+export function PictureViewerPage({ startIndex, pictures, gallery }: { startIndex: number; pictures: readonly Picture[]; gallery: GalleryConfig }) {
+  const { width, height } = useWindowDimensions();
+  const [pageController] = useState(() => new PageController(startIndex, viewerViewportFraction));
+  const [scaleStateController] = useState(() => new ScaleStateController());
+  const [state, setState] = useState<ViewerState>({ currentIndex: startIndex, controlsVisible: true });
+  const theme = useAppTheme();
+
+  useEffect(
+    () =>
+      scaleStateController.onScaleState((scale) => {
+        if (scale === 'zoomedOut') setState((s) => ({ ...s, controlsVisible: true }));
+      }),
+    [scaleStateController],
+  );
+
+  const toggleControls = useCallback(() => setState((s) => ({ ...s, controlsVisible: !s.controlsVisible })), []);
+  const zoomToCover = () => {
+    scaleStateController.set('covering');
+    setState((s) => ({ ...s, controlsVisible: false }));
+  };
+  const onViewerPageChanged = useCallback((index: number) => setState((s) => ({ ...s, currentIndex: index })), []);
+
+  const pageOptions = useMemo<ZoomablePageOptions[]>(
+    () =>
+      pictures.map((picture, i) => ({
+        image: assetSource(picture.image),
+        heroTag: String(i),
+        scaleStateController,
+        nextScaleState,
+        onTap: toggleControls,
+      })),
+    [pictures, scaleStateController, toggleControls],
+  );
+
+  const background = state.controlsVisible ? theme.colorScheme.background : 0xff000000;
+  const showWallpaper = deviceInfo.runningPlatform() !== 'ios';
+  const picture = pictures[state.currentIndex];
+
+  return (
+    <View style={styles.page} testID="picture-viewer">
+      <View style={styles.body}>
+        <ZoomableGalleryView
+          pageCount={pictures.length}
+          buildPage={(i) => pageOptions[i]!}
+          backgroundColor={argbToCss(background)}
+          pageController={pageController}
+          onPageChanged={onViewerPageChanged}
+          width={width}
+          height={height}
+        />
+        {state.controlsVisible ? (
+          <>
+            <View style={styles.appBarSlot}>
+              <ViewerAppBar title={picture?.title ?? ''} />
+            </View>
+            <View style={styles.controls} pointerEvents="box-none" testID="viewer-controls">
+              <FAB icon={({ size, color }) => <Glyph codePoint={MaterialGlyph.zoomOutMap} size={size} color={color} />} onPress={zoomToCover} testID="zoom-button" accessibilityLabel="Zoom" />
+              <View style={styles.gap} />
+              <ShareButton pictures={pictures} pageController={pageController} />
+              {showWallpaper ? <View style={styles.gap} /> : null}
+            </View>
+          </>
+        ) : null}
+      </View>
+      <View style={styles.bottom}>
+        <BannerArea config={gallery} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, overflow: 'hidden' },
+  appBarSlot: { position: 'absolute', top: 0, left: 0, right: 0 },
+  appBar: { elevation: 4 },
+  controls: { position: 'absolute', right: 16, bottom: 16, top: 16, justifyContent: 'flex-end', alignItems: 'flex-end' },
+  gap: { height: 8 },
+  bottom: {},
+});

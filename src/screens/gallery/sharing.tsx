@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
+
+import { assetFileName, assetSource } from '../../core/assets';
+import type { Picture } from '../../core/configModel';
+import { debugPrint } from '../../core/debug';
+import { assetBundle } from '../../platform/assetBundle';
+import { shareService } from '../../platform/share';
+import { tempFileStore } from '../../platform/tempFiles';
+import type { PageController } from '../../platform/zoomGallery/types';
+
+/** Rounds to the nearest whole number, halves away from zero. */
+export function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** The picture the pager shows: its page rounded, the first page before the pager reports any. */
+export function currentPageIndex(controller: PageController): number {
+  return controller.page === undefined ? controller.initialPage : roundHalfAwayFromZero(controller.page);
+}
+
+/** Copies the picture's asset into the temporary directory under its own file name and shares that file. */
+export async function sharePicture(picture: Picture): Promise<void> {
+  try {
+    const name = assetFileName(picture.image);
+    const bytes = await assetBundle.loadBytes(assetSource(picture.image));
+    const path = `${await tempFileStore.directory()}/${name}`;
+    tempFileStore.writeFile(path, bytes);
+    await shareService.shareFiles([path]);
+  } catch (error) {
+    debugPrint(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** The share press: the "Sharing" dialog stays up until the copy and the share call are done. */
+export async function onShareButtonPressed(
+  pictures: readonly Picture[],
+  pageController: PageController,
+  dialog: { show(): void; close(): void },
+): Promise<void> {
+  dialog.show();
+  try {
+    const picture = pictures[currentPageIndex(pageController)];
+    if (picture) await sharePicture(picture);
+  } finally {
+    dialog.close();
+  }
+}
+
+/** A dialog that cannot be dismissed by a tap outside it, shown while a picture is being shared. */
+export function SharingDialog({ visible }: { visible: boolean }) {
+  return (
+    <Portal>
+      <Dialog visible={visible} dismissable={false} dismissableBackButton={false} testID="sharing-dialog">
+        <Dialog.Title style={styles.title}>Sharing</Dialog.Title>
+        <Dialog.Content>
+          <View style={styles.content}>
+            <ActivityIndicator />
+          </View>
+        </Dialog.Content>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center' },
+  content: { alignItems: 'center' },
+});
