@@ -1,5 +1,5 @@
 import { createHmac } from 'crypto';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { AppState } from 'react-native';
 
 import type { EventServerConfig } from '../core/configModel';
@@ -135,19 +135,20 @@ describe('ping schedule and flags', () => {
     expect(query(2)).toMatchObject({ l: '0', f: '0' });
   });
 
-  it('a ping still running when the app goes away schedules nothing; coming back pings and schedules', async () => {
+  it('a ping still running when the app goes away still arms the timer when it ends', async () => {
     const first = deferred();
     const { client, requests, query, lifecycle } = start([first.promise]);
     lifecycle('paused');
+    expect(client.hasPendingReping).toBe(false);
     first.resolve(json({}));
     await settle();
-    expect(client.hasPendingReping).toBe(false);
-    await jest.advanceTimersByTimeAsync(2 * REPING_INTERVAL_MS);
-    expect(requests).toHaveLength(1);
-
+    expect(client.hasPendingReping).toBe(true);
+    await jest.advanceTimersByTimeAsync(REPING_INTERVAL_MS);
+    expect(requests).toHaveLength(2);
+    expect(query(1).f).toBe('1');
     lifecycle('resumed');
     await settle();
-    expect(query(1).f).toBe('1');
+    expect(query(2).f).toBe('0');
     expect(client.hasPendingReping).toBe(true);
   });
 

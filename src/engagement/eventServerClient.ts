@@ -1,10 +1,4 @@
-// HMAC-SHA1 is pure JavaScript and the same on every platform, so it needs no adapter.
-// eslint-disable-next-line no-restricted-imports
-import { hmac } from '@noble/hashes/hmac.js';
-// eslint-disable-next-line no-restricted-imports
-import { sha1 } from '@noble/hashes/legacy.js';
-// eslint-disable-next-line no-restricted-imports
-import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { hmacSha1 } from '../platform/crypto';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { EventServerConfig } from '../core/configModel';
@@ -206,7 +200,6 @@ export class EventServerClient {
   private readonly lifecycleRegistration: { remove(): void };
   private launchFlagValue = true;
   private resumeFlagValue = false;
-  private inBackground = false;
   private disposed = false;
   private repingTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -284,11 +277,9 @@ export class EventServerClient {
   onAppLifecycleChanged(state: AppLifecycleState): void {
     if (this.disposed) return;
     if (state === 'paused') {
-      this.inBackground = true;
       this.resumeFlagValue = true;
       this.cancelRepingTimer();
     } else if (state === 'resumed') {
-      this.inBackground = false;
       runDetached(this.pingServer());
     }
   }
@@ -317,7 +308,7 @@ export class EventServerClient {
 
   /** HMAC-SHA1 keyed with the signing key's text, in URL-safe Base64 without "=", URI-encoded. */
   signEventText(text: string): string {
-    const digest = hmac(sha1, utf8ToBytes(this.serverConfig.signingKey), utf8ToBytes(text));
+    const digest = hmacSha1(this.serverConfig.signingKey, text);
     // The server checks the signature exactly as encoded here, letter case included.
     return encodeURIComponent(base64UrlWithoutPadding(digest));
   }
@@ -361,7 +352,6 @@ export class EventServerClient {
 
   private armRepingTimer(): void {
     this.cancelRepingTimer();
-    // In the background the next "resumed" pings at once; a timer armed now would ping while away.
     if (this.disposed) return;
     this.repingTimer = setTimeout(() => {
       this.repingTimer = undefined;

@@ -1,4 +1,10 @@
 import type { AppConfig } from '../core/configModel';
+import { createEventServerClient } from './eventServerClient';
+import { InterstitialController } from './interstitialController';
 
 /** Prepares the app's background services before the root view runs. */
-export async function prepareAppServices(_config: AppConfig): Promise<void> {}
+export async function prepareAppServices(config: AppConfig): Promise<void> {
+  // The event server is pinged on every platform, before any platform test.
+  const interstitials = new InterstitialController();
+  createEventServerClient(interstitials, config.eventServer);
+}

@@ -1,6 +1,7 @@
 import type { SplashDelayStream } from '../core/splashController';
+import { eventServerClientInstance } from './eventServerClient';
 
-/** The event server's splash delays; nothing is sent until the client is wired in. */
+/** The splash delays the event server sends. */
 export function splashDelayStream(): SplashDelayStream {
-  return { listen: () => ({ cancel: () => {} }) };
+  return eventServerClientInstance().splashDelays;
 }

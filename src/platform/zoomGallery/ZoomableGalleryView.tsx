@@ -55,6 +55,7 @@ const ZoomPage = memo(function ZoomPage({ index, options, active, pageWidth, wid
   const [imageSize, setImageSize] = useState<Size>(() => intrinsicSize(options.image) ?? { width, height });
   const { size, coverScale } = containedFit(imageSize, { width, height });
   const lastState = useRef<ScaleState>('initial');
+  const [zoomed, setZoomed] = useState(false);
   const { scaleStateController, nextScaleState, onTap } = options;
 
   const applyState = useCallback(
@@ -80,7 +81,10 @@ const ZoomPage = memo(function ZoomPage({ index, options, active, pageWidth, wid
       const wasZoomed = lastState.current !== 'initial';
       lastState.current = state;
       if (active) scaleStateController.report(state);
-      if (wasZoomed !== (state !== 'initial')) onZoomedChange(index, state !== 'initial');
+      if (wasZoomed !== (state !== 'initial')) {
+        setZoomed(state !== 'initial');
+        onZoomedChange(index, state !== 'initial');
+      }
     },
     [active, coverScale, index, onZoomedChange, scaleStateController],
   );
@@ -119,7 +123,7 @@ const ZoomPage = memo(function ZoomPage({ index, options, active, pageWidth, wid
     <View style={{ width: pageWidth, height }} testID={`viewer-page-${options.heroTag}`}>
       <GestureDetector gesture={taps}>
         <View style={[styles.center, { width: pageWidth, height }]} collapsable={false}>
-          <ResumableZoom ref={zoomRef} tapsEnabled={false} panEnabled={lastState.current !== 'initial'} maxScale={coverScale * 2} onUpdate={onUpdate} style={{ width, height }}>
+          <ResumableZoom ref={zoomRef} tapsEnabled={false} panEnabled={zoomed} maxScale={coverScale * 2} onUpdate={onUpdate} style={{ width, height }}>
             <Image source={options.image} style={size} resizeMode="contain" onLoad={onLoad} testID="viewer-image" />
           </ResumableZoom>
         </View>
@@ -138,7 +142,7 @@ export function ZoomableGalleryView({ pageCount, buildPage, backgroundColor, pag
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = event.nativeEvent.contentOffset.x / pageWidth;
-    pageController.page = page;
+    pageController.setPage(page);
     const rounded = Math.min(pageCount - 1, Math.max(0, Math.round(page)));
     if (rounded !== currentRef.current) {
       currentRef.current = rounded;

@@ -49,11 +49,20 @@ export class ScaleStateController {
 
 /** The pager's position: the initial page and the current (possibly fractional) page. */
 export class PageController {
-  page: number | undefined;
+  private current: number | undefined;
   constructor(
     readonly initialPage: number,
     readonly viewportFraction: number,
   ) {}
+
+  /** The page the pager shows, fractional while a swipe is under way; undefined before it reports one. */
+  get page(): number | undefined {
+    return this.current;
+  }
+
+  setPage(page: number): void {
+    this.current = page;
+  }
 }
 
 export interface ZoomablePageOptions {

@@ -7,7 +7,6 @@ import { appBarElevation, appBarTextStyles, pageActions } from '../../core/appBa
 import { CollapsingHeader, HeaderBackdrop, initCollapsingHeader, headerExtents } from '../../core/collapsingHeader';
 import type { CellSpan, DashboardConfig, DashboardItem, DashboardLayout } from '../../core/configModel';
 import { useControllerState } from '../../core/controller';
-import { CrossFade } from '../../core/frameParts';
 import { DashboardPageFrame, usePageSearchCallback } from '../../core/PageScaffold';
 import type { AppTheme } from '../../core/theme';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -53,6 +52,17 @@ function useTileGrid(items: readonly DashboardItem[]) {
 
 const tileHeight = (span: CellSpan, columnWidth: number): number => span.cells * columnWidth;
 
+/** Where each full-width tile starts along the scroll axis. */
+function tileOffsets(sizes: readonly CellSpan[], columnWidth: number): number[] {
+  const offsets: number[] = [];
+  let y = 0;
+  for (const span of sizes) {
+    offsets.push(y);
+    y += tileHeight(span, columnWidth);
+  }
+  return offsets;
+}
+
 function DashboardView({ config, theme }: { config: DashboardConfig; theme: AppTheme }) {
   const appConfig = useAppConfig();
   const items = resolveDashboardItems(config, appConfig);
@@ -82,6 +92,9 @@ function DashboardView({ config, theme }: { config: DashboardConfig; theme: AppT
     bodyOpacity.value = withTiming(searching ? 0 : 1, { duration: 200, easing: Easing.linear });
   }, [searching, bodyOpacity]);
   const tileFade = useAnimatedStyle(() => ({ opacity: bodyOpacity.value }));
+  const resultsFade = useAnimatedStyle(() => ({ opacity: 1 - bodyOpacity.value }));
+  const [resultsShown, setResultsShown] = useState(searching);
+  if (searching && !resultsShown) setResultsShown(true);
 
   const header = initCollapsingHeader({
     actions: pageActions(config),
@@ -97,14 +110,7 @@ function DashboardView({ config, theme }: { config: DashboardConfig; theme: AppT
   });
   const headerBox = headerExtents(header.expandedHeight, insets.top).max + 0.01;
 
-  const offsets = useMemo(() => {
-    let y = 0;
-    return grid.sizes.map((span) => {
-      const at = y;
-      y += tileHeight(span, columnWidth);
-      return at;
-    });
-  }, [grid.sizes, columnWidth]);
+  const offsets = useMemo(() => tileOffsets(grid.sizes, columnWidth), [grid.sizes, columnWidth]);
 
   return (
     <NativeAdFailureContext.Provider value={grid.onFailure}>
@@ -135,9 +141,11 @@ function DashboardView({ config, theme }: { config: DashboardConfig; theme: AppT
           )}
           testID="dashboard-grid"
         />
-        <View style={[styles.results, { top: headerBox }]} pointerEvents={searching ? 'box-none' : 'none'}>
-          <CrossFade showSecond={searching} first={null} second={<SearchResultsView />} duration={200} clip={false} />
-        </View>
+        {resultsShown ? (
+          <Animated.View style={[styles.results, { top: headerBox }, resultsFade]} pointerEvents={searching ? 'auto' : 'none'}>
+            <SearchResultsView />
+          </Animated.View>
+        ) : null}
       </View>
     </NativeAdFailureContext.Provider>
   );

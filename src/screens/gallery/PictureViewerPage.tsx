@@ -4,7 +4,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toolbarHeight } from '../../core/appBar';
 import { BarIconButton } from '../../core/appBarIcons';
 import { assetSource } from '../../core/assets';
 import { argbToCss } from '../../core/color';
@@ -13,7 +12,7 @@ import { Glyph, MaterialGlyph } from '../../core/icons';
 import { useStackNavigator } from '../../core/navigation';
 import { toTextStyle } from '../../core/textStyles';
 import { useAppTheme } from '../../core/themeScope';
-import { appBarTitleStyle } from '../../core/appBar';
+import { appBarTitleStyle, toolbarHeight } from '../../core/appBar';
 import { BannerArea } from '../../engagement/bannerArea';
 import { deviceInfo } from '../../platform/device';
 import { ZoomableGalleryView } from '../../platform/zoomGallery';

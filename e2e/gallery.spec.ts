@@ -1,0 +1,63 @@
+import { appBarTitle, expect, test } from './fixtures';
+
+test('a collection opens as a grid, the viewer pages, zooms and shares', async ({ page, kite }) => {
+  await kite.openHome();
+  await page.getByTestId('gallery-card-Collection 1').click();
+  await expect(appBarTitle(page)).toHaveText('Collection 1');
+
+  // 14 square tiles in 7 rows of 2, the first showing the first picture.
+  const cells = page.getByTestId('grid-cell');
+  await expect(cells).toHaveCount(14);
+  const boxes = await cells.evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect()).map((r) => ({ x: r.x, y: r.y, w: r.width, h: r.height })));
+  expect(new Set(boxes.map((b) => Math.round(b.y))).size).toBe(7);
+  expect(new Set(boxes.map((b) => Math.round(b.x))).size).toBe(2);
+  for (const box of boxes) expect(Math.abs(box.w - box.h)).toBeLessThan(1);
+  await expect(page.getByTestId('thumbnail-0')).toHaveAttribute('aria-label', 'Kite Backdrop (14)');
+
+  await page.getByTestId('thumbnail-5').click();
+  await expect(appBarTitle(page)).toHaveText('Kite Backdrop (9)');
+  const viewer = page.getByTestId('zoomable-gallery');
+  await expect(viewer).toHaveCSS('background-color', 'rgb(241, 247, 245)');
+
+  // Swipe to the next picture: the title follows the pager.
+  const box = (await viewer.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width * 1.1, 0);
+  await expect(appBarTitle(page)).toHaveText('Kite Backdrop (8)');
+
+  // A tap hides the bar and the controls on black; a second tap brings them back.
+  await page.getByTestId('viewer-page-6').click();
+  await expect(page.getByTestId('viewer-controls')).toHaveCount(0);
+  await expect(viewer).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await page.waitForTimeout(400);
+  await page.getByTestId('viewer-page-6').click();
+  await expect(page.getByTestId('viewer-controls')).toBeVisible();
+
+  // The zoom button covers the screen and hides the controls.
+  await page.getByTestId('zoom-button').click();
+  await expect(page.getByTestId('viewer-controls')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.getByTestId('viewer-page-6').click();
+  await expect(page.getByTestId('viewer-controls')).toBeVisible();
+
+  await page.getByTestId('share-button').click();
+  await expect(page.getByText('Sharing', { exact: true })).toBeVisible();
+  await expect(page.getByText('Sharing', { exact: true })).toHaveCount(0);
+  const shared = await page.evaluate(() => {
+    const web = (globalThis as unknown as { __kiteWeb: { shares: string[][]; tempFiles: { list(): string[]; read(n: string): Uint8Array | undefined } } }).__kiteWeb;
+    const names = web.tempFiles.list();
+    return { shares: web.shares, names, size: names.map((n) => web.tempFiles.read(n)?.length ?? 0) };
+  });
+  expect(shared.names).toHaveLength(1);
+  expect(shared.names[0]).toMatch(/^file_\d{13}\.jpg$/);
+  expect(shared.shares).toEqual([[expect.stringMatching(new RegExp(`/${shared.names[0]}$`))]]);
+  const asset = await page.evaluate(async (name) => {
+    const img = [...document.querySelectorAll('img')].map((i) => i.src).find((src) => src.includes(name.replace('.jpg', '')));
+    return img ? (await (await fetch(img)).arrayBuffer()).byteLength : -1;
+  }, shared.names[0]!);
+  expect(shared.size[0]).toBe(asset);
+
+  await page.getByTestId('back-button').locator('visible=true').last().click();
+  await expect(appBarTitle(page)).toHaveText('Collection 1');
+  await expect(cells).toHaveCount(14);
+});
