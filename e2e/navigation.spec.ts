@@ -32,9 +32,12 @@ test('sends an uncaught error to the crash intake with the release, user and tag
       throw new Error('crash intake check');
     }, 0);
   });
-  await expect.poll(async () => (await kite.crashes()).length, { timeout: 15000 }).toBeGreaterThan(0);
-  const events = (await kite.crashes()).flatMap((crash) => crash.items).filter((item) => item.type === 'event');
-  const event = events.find((item) => JSON.stringify(item.payload).includes('crash intake check'))!.payload as {
+  const events = async () => (await kite.crashes()).flatMap((crash) => crash.items).filter((item) => item.type === 'event');
+  const ours = async () => (await events()).filter((item) => JSON.stringify(item.payload).includes('crash intake check'));
+  await expect.poll(async () => (await ours()).length, { timeout: 15000 }).toBe(1);
+  // Nothing else went wrong in the app meanwhile.
+  expect((await events()).length).toBe(1);
+  const event = (await ours())[0]!.payload as {
     release: string;
     user: { id: string };
     tags: Record<string, string>;

@@ -135,7 +135,9 @@ const ZoomPage = memo(function ZoomPage({ index, options, active, pageWidth, wid
 /** A horizontally paged, pinch-zoomable picture viewer. */
 export function ZoomableGalleryView({ pageCount, buildPage, backgroundColor, pageController, onPageChanged, width, height }: ZoomableGalleryProps) {
   const pageWidth = width * pageController.viewportFraction;
-  const [current, setCurrent] = useState(pageController.page === undefined ? pageController.initialPage : Math.round(pageController.page));
+  // A pager shown again (after the crop page, say) opens where it was left.
+  const [startPage] = useState(() => (pageController.page === undefined ? pageController.initialPage : Math.round(pageController.page)));
+  const [current, setCurrent] = useState(startPage);
   const [zoomedPages, setZoomedPages] = useState<ReadonlySet<number>>(new Set());
   const pages = useMemo(() => Array.from({ length: pageCount }, (_, i) => i), [pageCount]);
   const currentRef = useRef(current);
@@ -169,7 +171,7 @@ export function ZoomableGalleryView({ pageCount, buildPage, backgroundColor, pag
         style={{ width: pageWidth, height, marginLeft: (width - pageWidth) / 2 }}
         keyExtractor={(i) => String(i)}
         getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-        initialScrollIndex={pageController.initialPage}
+        initialScrollIndex={startPage}
         initialNumToRender={1}
         maxToRenderPerBatch={2}
         windowSize={3}

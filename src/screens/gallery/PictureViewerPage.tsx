@@ -1,22 +1,33 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, FAB } from 'react-native-paper';
+import { ActivityIndicator, Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BarIconButton } from '../../core/appBarIcons';
 import { assetSource } from '../../core/assets';
 import { argbToCss } from '../../core/color';
-import type { GalleryConfig, Picture } from '../../core/configModel';
+import { AssetImage, type GalleryConfig, type Picture } from '../../core/configModel';
+import { useControllerState } from '../../core/controller';
+import { useOwnedController } from '../../core/useOwned';
 import { Glyph, MaterialGlyph } from '../../core/icons';
 import { useStackNavigator } from '../../core/navigation';
 import { toTextStyle } from '../../core/textStyles';
 import { useAppTheme } from '../../core/themeScope';
 import { appBarTitleStyle, toolbarHeight } from '../../core/appBar';
 import { BannerArea } from '../../engagement/bannerArea';
+import { assetBundle } from '../../platform/assetBundle';
+import { CropEditorController } from '../../platform/cropEditor/types';
 import { deviceInfo } from '../../platform/device';
+import { tempFileStore } from '../../platform/tempFiles';
+import { wallpaperService } from '../../platform/wallpaper';
 import { ZoomableGalleryView } from '../../platform/zoomGallery';
 import { PageController, ScaleStateController, type ScaleState, type ZoomablePageOptions } from '../../platform/zoomGallery/types';
+import { CropActionBar, CropCloseButton, CropPage, SetWallpaperButton } from '../wallpaper/CropMode';
+import { askWallpaperLocation, SetWallpaperDialogHost } from '../wallpaper/SetWallpaperDialog';
+import { showMessage, showTransientMessage } from '../wallpaper/TransientMessage';
+import { CropBusy, CropEditing, onCropStateChanged, WallpaperCropController, type CropFlowView } from '../wallpaper/wallpaperCrop';
+import { onWallpaperStateChanged, WallpaperSetter } from '../wallpaper/wallpaperSetter';
 import { onShareButtonPressed, SharingDialog } from './sharing';
 
 /** Double tap: from the contained picture to covering the screen, from anything else back. */
@@ -29,21 +40,21 @@ interface ViewerState {
   controlsVisible: boolean;
 }
 
-function ViewerAppBar({ title }: { title: string }) {
+function ViewerAppBar({ title, leading }: { title: string; leading?: ReactNode }) {
   const theme = useAppTheme();
   const navigator = useStackNavigator();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const titleStyle = appBarTitleStyle(theme, undefined);
-  const leading = theme.appBarStyle?.leadingIconStyle ?? theme.primaryIconStyle;
+  const leadingStyle = theme.appBarStyle?.leadingIconStyle ?? theme.primaryIconStyle;
   return (
     <Appbar
       style={[styles.appBar, { height: toolbarHeight + insets.top, paddingTop: insets.top, backgroundColor: argbToCss(theme.appBarStyle?.backgroundColor ?? theme.primaryColor) }]}
       testID="page-app-bar"
     >
-      {navigation.canGoBack() ? (
-        <BarIconButton codePoint={MaterialGlyph.arrowBack} matchTextDirection label="Back" testID="back-button" size={leading.size} color={leading.color} onPress={() => navigator.pop()} />
-      ) : null}
+      {leading ?? (navigation.canGoBack() ? (
+        <BarIconButton codePoint={MaterialGlyph.arrowBack} matchTextDirection label="Back" testID="back-button" size={leadingStyle.size} color={leadingStyle.color} onPress={() => navigator.pop()} />
+      ) : null)}
       <Appbar.Content title={title} testID="app-bar-title" titleStyle={titleStyle ? toTextStyle(titleStyle) : undefined} />
     </Appbar>
   );
@@ -62,6 +73,36 @@ function ShareButton({ pictures, pageController }: { pictures: readonly Picture[
   );
 }
 
+/** The viewer's controllers for the set-as-wallpaper flow, with their listeners installed. */
+function useWallpaperFlow() {
+  const theme = useAppTheme();
+  const crop = useOwnedController(
+    () => new WallpaperCropController((path) => assetBundle.loadBytes(assetSource(new AssetImage(path))), tempFileStore),
+  );
+  const setter = useOwnedController(() => new WallpaperSetter(wallpaperService));
+  const [editor] = useState(() => new CropEditorController());
+  useEffect(() => {
+    let mounted = true;
+    const view: CropFlowView = {
+      isMounted: () => mounted,
+      askWallpaperLocation,
+      setWallpaper: (file, location) => setter.setWallpaper(file, location),
+      showTransientMessage: (text) => showTransientMessage(text),
+    };
+    const stopCrop = crop.subscribe((state) => void onCropStateChanged(view, state));
+    const stopSetter = setter.subscribe((state) => {
+      const message = onWallpaperStateChanged(state, theme.colorScheme);
+      if (message && mounted) showMessage(message);
+    });
+    return () => {
+      mounted = false;
+      stopCrop();
+      stopSetter();
+    };
+  }, [crop, setter, theme]);
+  return { crop, editor, cropState: useControllerState(crop) };
+}
+
 /** The full-screen pager over a gallery's pictures, with zoom, share and wallpaper controls. */
 export function PictureViewerPage({ startIndex, pictures, gallery }: { startIndex: number; pictures: readonly Picture[]; gallery: GalleryConfig }) {
   const { width, height } = useWindowDimensions();
@@ -69,6 +110,7 @@ export function PictureViewerPage({ startIndex, pictures, gallery }: { startInde
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [state, setState] = useState<ViewerState>({ currentIndex: startIndex, controlsVisible: true });
   const theme = useAppTheme();
+  const { crop, editor, cropState } = useWallpaperFlow();
 
   useEffect(
     () =>
@@ -97,10 +139,29 @@ export function PictureViewerPage({ startIndex, pictures, gallery }: { startInde
     [pictures, scaleStateController, toggleControls],
   );
 
+  const picture = pictures[state.currentIndex];
+  const bottom = (
+    <View>
+      <BannerArea config={gallery} />
+    </View>
+  );
+
+  if (cropState instanceof CropEditing) {
+    return (
+      <View style={styles.page} testID="crop-mode">
+        <ViewerAppBar title={picture?.title ?? ''} leading={<CropCloseButton crop={crop} />} />
+        <View style={styles.body}>
+          <CropPage bytes={cropState.bytes} editor={editor} crop={crop} />
+          <CropActionBar editor={editor} crop={crop} />
+        </View>
+        {bottom}
+        <SetWallpaperDialogHost />
+      </View>
+    );
+  }
+
   const background = state.controlsVisible ? theme.colorScheme.background : 0xff000000;
   const showWallpaper = deviceInfo.runningPlatform() !== 'ios';
-  const picture = pictures[state.currentIndex];
-
   return (
     <View style={styles.page} testID="picture-viewer">
       <View style={styles.body}>
@@ -122,14 +183,23 @@ export function PictureViewerPage({ startIndex, pictures, gallery }: { startInde
               <FAB icon={({ size, color }) => <Glyph codePoint={MaterialGlyph.zoomOutMap} size={size} color={color} />} onPress={zoomToCover} testID="zoom-button" accessibilityLabel="Zoom" />
               <View style={styles.gap} />
               <ShareButton pictures={pictures} pageController={pageController} />
-              {showWallpaper ? <View style={styles.gap} /> : null}
+              {showWallpaper && picture ? (
+                <>
+                  <View style={styles.gap} />
+                  <SetWallpaperButton image={picture.image} crop={crop} />
+                </>
+              ) : null}
             </View>
           </>
         ) : null}
+        {cropState instanceof CropBusy ? (
+          <View style={styles.spinner} pointerEvents="none" testID="crop-busy">
+            <ActivityIndicator size={36} />
+          </View>
+        ) : null}
       </View>
-      <View style={styles.bottom}>
-        <BannerArea config={gallery} />
-      </View>
+      {bottom}
+      <SetWallpaperDialogHost />
     </View>
   );
 }
@@ -141,5 +211,5 @@ const styles = StyleSheet.create({
   appBar: { elevation: 4 },
   controls: { position: 'absolute', right: 16, bottom: 16, top: 16, justifyContent: 'flex-end', alignItems: 'flex-end' },
   gap: { height: 8 },
-  bottom: {},
+  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

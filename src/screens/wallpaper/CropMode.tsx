@@ -1,0 +1,115 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, FAB } from 'react-native-paper';
+
+import { BarIconButton } from '../../core/appBarIcons';
+import { argbToCss } from '../../core/color';
+import type { AssetImage } from '../../core/configModel';
+import { Glyph, MaterialGlyph } from '../../core/icons';
+import { useAppTheme } from '../../core/themeScope';
+import { CropEditor } from '../../platform/cropEditor';
+import type { CropCorner, CropEditorController } from '../../platform/cropEditor/types';
+import { cropAspectRatio, type WallpaperCropController } from './wallpaperCrop';
+
+const stripColor = 'rgba(0, 0, 0, 0.784)';
+
+/** Starts the crop flow for the picture on screen. */
+export function SetWallpaperButton({ image, crop }: { image: AssetImage; crop: WallpaperCropController }) {
+  const theme = useAppTheme();
+  // An extended floating button laid out right to left: the icon after the label.
+  return (
+    <Button
+      mode="contained"
+      uppercase={false}
+      buttonColor={argbToCss(theme.colorScheme.secondary)}
+      textColor="white"
+      icon={({ size, color }) => <Glyph codePoint={MaterialGlyph.wallpaper} size={size} color={color} />}
+      contentStyle={styles.extendedContent}
+      labelStyle={styles.extendedLabel}
+      style={styles.extended}
+      onPress={() => void crop.startCrop(image.path)}
+      testID="set-wallpaper-button"
+    >
+      SET AS WALLPAPER
+    </Button>
+  );
+}
+
+/** Leaves the crop page for the pager. */
+export function CropCloseButton({ crop }: { crop: WallpaperCropController }) {
+  return <BarIconButton codePoint={MaterialGlyph.close} label="Close" testID="crop-close-button" size={24} onPress={() => crop.closeCrop()} />;
+}
+
+/** Only the bottom-right corner carries a handle: a white badge with a rotated arrow. */
+export function CropCornerHandle({ corner }: { corner: CropCorner }) {
+  const theme = useAppTheme();
+  if (corner !== 'bottomRight') return <View style={styles.none} />;
+  return (
+    <View style={styles.handle} testID="crop-corner-handle">
+      <Glyph codePoint={0xf338} fontFamily="FontAwesome5_Solid" size={20} color={theme.colorScheme.onBackground} />
+    </View>
+  );
+}
+
+/** The picture under a crop rectangle of the screen's shape, between two dark strips. */
+export function CropPage({
+  bytes,
+  editor,
+  crop,
+}: {
+  bytes: Uint8Array;
+  editor: CropEditorController;
+  crop: WallpaperCropController;
+}) {
+  const screen = useWindowDimensions();
+  return (
+    <View style={styles.column} testID="crop-page">
+      <View style={[styles.strip, { height: 16 }]} />
+      <View style={styles.editor}>
+        <CropEditor
+          bytes={bytes}
+          aspectRatio={cropAspectRatio(screen)}
+          controller={editor}
+          baseColor={0xffffffff}
+          buildCorner={(corner) => <CropCornerHandle corner={corner} />}
+          onCropped={(result) => void crop.onCropResult(result)}
+          onCropFailed={(error) => crop.onCropFailure(error)}
+        />
+      </View>
+      <View style={[styles.strip, { height: 80 }]} />
+    </View>
+  );
+}
+
+/** "Crop and set as wallpaper": leaves the crop page for the spinner and asks the editor for its crop. */
+export function CropActionBar({ editor, crop }: { editor: CropEditorController; crop: WallpaperCropController }) {
+  return (
+    <View style={styles.actionBar} pointerEvents="box-none">
+      <FAB
+        label="Crop and set as wallpaper"
+        icon={({ size, color }) => <Glyph codePoint={MaterialGlyph.crop} size={size} color={color} />}
+        onPress={() => crop.cropAndSet(() => editor.crop())}
+        testID="crop-action"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  extended: { borderRadius: 24, elevation: 6 },
+  extendedContent: { flexDirection: 'row-reverse', height: 48, paddingHorizontal: 8 },
+  extendedLabel: { fontSize: 14, letterSpacing: 1.25, fontWeight: '500' },
+  none: { width: 0, height: 0 },
+  handle: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '-30deg' }],
+  },
+  column: { flex: 1 },
+  strip: { backgroundColor: stripColor },
+  editor: { flex: 1 },
+  actionBar: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+});
