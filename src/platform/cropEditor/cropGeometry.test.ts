@@ -1,6 +1,8 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import {
+  CropEditorController,
+  CropEditorNotShownError,
   clampMove,
   clampResize,
   containedFrame,
@@ -157,5 +159,36 @@ describe('refitCropRect', () => {
     const from: Rect = { x: 10, y: 0, width: 270, height: 480 };
     const to: Rect = { x: 0, y: 20, width: 540, height: 960 };
     close(refitCropRect({ x: 20, y: 40, width: 100, height: 200 }, from, to), { x: 20, y: 100, width: 200, height: 400 });
+  });
+});
+
+describe('CropEditorController', () => {
+  it('refuses a crop while no view is attached', () => {
+    const controller = new CropEditorController();
+    const detach = controller.attach(() => Promise.resolve());
+    detach();
+    expect(() => controller.crop()).toThrow(CropEditorNotShownError);
+  });
+
+  it('joins a second request to the crop under way, then takes new ones', async () => {
+    const controller = new CropEditorController();
+    let finish = () => {};
+    const handler = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    controller.attach(handler);
+    const first = controller.crop();
+    expect(controller.crop()).toBe(first);
+    expect(handler).toHaveBeenCalledTimes(1);
+    finish();
+    await first;
+    void controller.crop();
+    expect(handler).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the newer view when an older one detaches late', () => {
+    const controller = new CropEditorController();
+    const detachOld = controller.attach(() => Promise.resolve());
+    controller.attach(() => Promise.resolve());
+    detachOld();
+    expect(controller.isAttached).toBe(true);
   });
 });

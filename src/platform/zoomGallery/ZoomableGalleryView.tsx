@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
+  ScrollView,
   StyleSheet,
   View,
   type ImageLoadEventData,
@@ -139,10 +139,20 @@ export function ZoomableGalleryView({ pageCount, buildPage, backgroundColor, pag
   const [startPage] = useState(() => (pageController.page === undefined ? pageController.initialPage : Math.round(pageController.page)));
   const [current, setCurrent] = useState(startPage);
   const [zoomedPages, setZoomedPages] = useState<ReadonlySet<number>>(new Set());
-  const pages = useMemo(() => Array.from({ length: pageCount }, (_, i) => i), [pageCount]);
+  const scrollRef = useRef<ScrollView>(null);
+  const positioned = useRef(false);
   const currentRef = useRef(current);
 
+  // Offsets reported before the pager has been placed on its first page are not the user's.
+  const onLayout = () => {
+    if (positioned.current) return;
+    positioned.current = true;
+    scrollRef.current?.scrollTo({ x: startPage * pageWidth, y: 0, animated: false });
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A pager being taken down (for the crop page, say) reports an empty, unmeasured scroll.
+    if (!positioned.current || event.nativeEvent.layoutMeasurement?.width === 0) return;
     const page = event.nativeEvent.contentOffset.x / pageWidth;
     pageController.setPage(page);
     const rounded = Math.min(pageCount - 1, Math.max(0, Math.round(page)));
@@ -162,35 +172,40 @@ export function ZoomableGalleryView({ pageCount, buildPage, backgroundColor, pag
     });
   }, []);
 
+  // Only the page on screen and its two neighbours are built.
+  const shown: number[] = [];
+  for (let i = Math.max(0, current - 1); i <= Math.min(pageCount - 1, current + 1); i++) shown.push(i);
+
   return (
     <View style={[styles.viewport, { width, height, backgroundColor }]} testID="zoomable-gallery">
-      <FlatList
-        data={pages}
+      <ScrollView
+        ref={scrollRef}
         horizontal
         pagingEnabled
         style={{ width: pageWidth, height, marginLeft: (width - pageWidth) / 2 }}
-        keyExtractor={(i) => String(i)}
-        getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-        initialScrollIndex={startPage}
-        initialNumToRender={1}
-        maxToRenderPerBatch={2}
-        windowSize={3}
+        contentOffset={{ x: startPage * pageWidth, y: 0 }}
+        onLayout={onLayout}
         showsHorizontalScrollIndicator={false}
         scrollEnabled={!zoomedPages.has(current)}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        renderItem={({ item }) => (
-          <ZoomPage
-            index={item}
-            options={buildPage(item)}
-            active={item === current}
-            pageWidth={pageWidth}
-            width={width}
-            height={height}
-            onZoomedChange={onZoomedChange}
-          />
-        )}
-      />
+      >
+        <View style={{ width: pageCount * pageWidth, height }}>
+          {shown.map((index) => (
+            <View key={index} style={[styles.page, { left: index * pageWidth }]}>
+              <ZoomPage
+                index={index}
+                options={buildPage(index)}
+                active={index === current}
+                pageWidth={pageWidth}
+                width={width}
+                height={height}
+                onZoomedChange={onZoomedChange}
+              />
+            </View>
+          ))}
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -198,4 +213,5 @@ export function ZoomableGalleryView({ pageCount, buildPage, backgroundColor, pag
 const styles = StyleSheet.create({
   viewport: { overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
+  page: { position: 'absolute', top: 0 },
 });

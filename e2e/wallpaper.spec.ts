@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+
+import { appBarTitle, expect, test } from './fixtures';
+
+type Web = { wallpaperCalls: { path: string; code: number }[]; tempFiles: { list(): string[]; read(name: string): Uint8Array | undefined } };
+const web = (page: Page) =>
+  page.evaluate(() => {
+    const surface = (globalThis as unknown as { __kiteWeb: Web }).__kiteWeb;
+    const file = surface.tempFiles.read('cropped_image.jpg');
+    return { calls: surface.wallpaperCalls, head: file ? [...file.slice(0, 8)] : [] };
+  });
+
+async function openPicture(page: Page, index: number, title: string) {
+  await page.getByTestId('gallery-card-Collection 1').click();
+  await page.getByTestId(`thumbnail-${index}`).click();
+  await expect(appBarTitle(page)).toHaveText(title);
+}
+
+test('crops the picture to the screen shape and sets it on both screens', async ({ page, kite }) => {
+  await kite.openHome();
+  await openPicture(page, 2, 'Kite Backdrop (12)');
+
+  await page.getByTestId('set-wallpaper-button').click();
+  await expect(page.getByTestId('crop-page')).toBeVisible();
+  await expect(appBarTitle(page)).toHaveText('Kite Backdrop (12)');
+  await expect(page.getByTestId('crop-corner-handle')).toHaveCount(1);
+
+  await page.getByText('Crop and set as wallpaper').click();
+  await expect(page.getByTestId('crop-page')).toHaveCount(0);
+  await expect(page.getByText('Set wallpaper', { exact: true })).toBeVisible();
+  await page.getByText('Both', { exact: true }).click();
+  await expect(page.getByText('Wallpaper set')).toBeVisible();
+
+  const { calls, head } = await web(page);
+  expect(calls.map((c) => c.code)).toEqual([1, 2]);
+  expect(calls[0]!.path).toMatch(/\/cropped_image\.jpg$/);
+  expect(calls[1]!.path).toBe(calls[0]!.path);
+  expect(head).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  await expect(appBarTitle(page)).toHaveText('Kite Backdrop (12)');
+});
+
+test('the close button returns to the same picture, and a dismissed dialog sets nothing', async ({ page, kite }) => {
+  await kite.openHome();
+  await openPicture(page, 2, 'Kite Backdrop (12)');
+  const viewer = page.getByTestId('zoomable-gallery');
+  const box = (await viewer.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width * 1.1, 0);
+  await expect(appBarTitle(page)).toHaveText('Kite Backdrop (11)');
+
+  await page.getByTestId('set-wallpaper-button').click();
+  await expect(page.getByTestId('crop-page')).toBeVisible();
+  await expect(appBarTitle(page)).toHaveText('Kite Backdrop (11)');
+  await page.getByTestId('crop-close-button').click();
+  await expect(page.getByTestId('crop-page')).toHaveCount(0);
+  await expect(appBarTitle(page)).toHaveText('Kite Backdrop (11)');
+  await expect(page.getByTestId('viewer-page-3')).toBeInViewport();
+
+  await page.getByTestId('set-wallpaper-button').click();
+  await page.getByText('Crop and set as wallpaper').click();
+  await expect(page.getByText('Set wallpaper', { exact: true })).toBeVisible();
+  // A tap outside the dialog dismisses it.
+  await page.mouse.click(8, 8);
+  await expect(page.getByText('Set wallpaper', { exact: true })).toHaveCount(0);
+  await page.waitForTimeout(500);
+  const { calls, head } = await web(page);
+  expect(calls).toEqual([]);
+  expect(head.slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  await expect(page.getByText('Wallpaper set')).toHaveCount(0);
+});
+
+test('on iOS the viewer offers zoom and share only', async ({ page, kite }) => {
+  await kite.openHome({ setup: { platform: 'ios' } });
+  await openPicture(page, 0, 'Kite Backdrop (14)');
+  await expect(page.getByTestId('share-button')).toBeVisible();
+  await expect(page.getByTestId('set-wallpaper-button')).toHaveCount(0);
+});
