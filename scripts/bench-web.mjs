@@ -41,20 +41,21 @@ async function freshHome() {
   return { context, page };
 }
 
-/** Clicks `selector` in the page and answers the time until `ready()` holds on an animation frame. */
-function timeUntil(page, selector, readyScript) {
+/** Clicks `selector` and answers the time from the press until `readyScript` holds on an animation frame. */
+async function timeUntil(page, selector, readyScript) {
+  await page.evaluate(() => {
+    window.__pressedAt = undefined;
+    window.addEventListener('pointerdown', () => (window.__pressedAt ??= performance.now()), { capture: true, once: true });
+  });
+  await page.locator(selector).first().click();
   return page.evaluate(
-    ({ selector, readyScript }) =>
+    (readyScript) =>
       new Promise((resolve) => {
         const ready = new Function(`return (${readyScript})();`);
-        const target = document.querySelector(selector);
-        const start = performance.now();
-        target.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
-        target.click();
-        const poll = () => (ready() ? requestAnimationFrame(() => resolve(performance.now() - start)) : requestAnimationFrame(poll));
-        requestAnimationFrame(poll);
+        const poll = () => (ready() ? requestAnimationFrame(() => resolve(performance.now() - window.__pressedAt)) : requestAnimationFrame(poll));
+        poll();
       }),
-    { selector, readyScript },
+    readyScript,
   );
 }
 
@@ -63,14 +64,15 @@ const firstThumbnailPainted = `() => {
   return !!img && img.complete && img.naturalWidth > 0;
 }`;
 const viewerPainted = `() => {
-  const img = [...document.querySelectorAll('[data-testid="viewer-image"] img, img[data-testid="viewer-image"]')].find((i) => i.getBoundingClientRect().left >= 0 && i.getBoundingClientRect().left < window.innerWidth);
+  const page = document.querySelector('[data-testid="viewer-page-5"]');
+  const img = page && page.querySelector('img');
   return !!img && img.complete && img.naturalWidth > 0;
 }`;
 
 const results = { openGallery: [], scrollLongTaskMax: [], openViewer: [], crop: [] };
 for (let run = 0; run < runs; run++) {
   const { context, page } = await freshHome();
-  results.openGallery.push(await timeUntil(page, '[data-testid="gallery-card-Collection 1"] [role="button"]', firstThumbnailPainted));
+  results.openGallery.push(await timeUntil(page, '[data-testid="gallery-card-Collection 1"]', firstThumbnailPainted));
   await page.getByTestId('grid-cell').first().waitFor();
   await page.waitForTimeout(600);
   await page.evaluate(() => (window.__longTasks = []));

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Dimensions, StyleSheet, useWindowDimensions, View, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, useWindowDimensions, View, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, Dialog } from 'react-native-paper';
 
 import type { GalleryConfig, Picture } from '../../core/configModel';
@@ -36,19 +36,9 @@ function PictureGridTile({ pictures, index, gallery }: { pictures: readonly Pict
     runDetached(navigationManagerInstance().runNavigation(gallery, () => navigator.push(InternalRoutes.pictureViewer, params)));
   };
   return (
-    <View style={styles.fill} onTouchEnd={undefined}>
-      <TileTap onPress={openPictureViewer}>
-        <PictureThumbnail index={index} picture={pictures[index]!} />
-      </TileTap>
-    </View>
-  );
-}
-
-function TileTap({ onPress, children }: { onPress: () => void; children: ReactElement }) {
-  return (
-    <View style={styles.fill} onStartShouldSetResponder={() => true} onResponderRelease={onPress} accessibilityRole="button">
-      {children}
-    </View>
+    <Pressable style={styles.fill} onPress={openPictureViewer} accessibilityRole="button">
+      <PictureThumbnail index={index} picture={pictures[index]!} />
+    </Pressable>
   );
 }
 
