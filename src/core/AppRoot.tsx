@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
 
 import { PictureViewerRoute } from '../screens/gallery/PictureViewerRoute';
-import { TransientMessageHost } from '../screens/wallpaper/TransientMessage';
+import { TransientMessageHost } from './TransientMessage';
 import { crashReporter } from '../platform/crashReporter';
 import { AppConfigProvider, createMediaStatusStore, MediaStatusProvider, type MediaStatusStore } from './appContext';
 import type { AppConfig } from './configModel';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchBar } from '../screens/search/SearchViews';
@@ -65,6 +65,25 @@ export function headerLayoutChanged(next: CollapsingHeaderSettings & { statusBar
   );
 }
 
+/**
+ * Lays a floating header over the scroll view: it slides away as the content
+ * scrolls forward and comes back as soon as the user scrolls back.
+ */
+export function FloatingHeaderWrapper({ scrollOffset, extent, children }: { scrollOffset: SharedValue<number>; extent: number; children: ReactNode }) {
+  const hidden = useSharedValue(0);
+  const last = useSharedValue(0);
+  useAnimatedReaction(
+    () => scrollOffset.value,
+    (offset) => {
+      const delta = offset - last.value;
+      last.value = offset;
+      hidden.value = Math.min(extent, Math.max(0, offset <= 0 ? 0 : hidden.value + delta));
+    },
+  );
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: -hidden.value }] }));
+  return <Animated.View style={[styles.floating, slide]}>{children}</Animated.View>;
+}
+
 /** Reserves the toolbar strip and shows `content` below it. */
 export function HeaderBackdrop({ height, content }: { height: number; content: ReactNode }) {
   const insets = useSafeAreaInsets();
@@ -120,4 +139,5 @@ const styles = StyleSheet.create({
   header: { overflow: 'hidden', zIndex: 1 },
   backdropContent: { flex: 1 },
   searchSlot: { position: 'absolute', left: 0, right: 0 },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
 });

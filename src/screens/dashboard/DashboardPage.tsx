@@ -4,7 +4,7 @@ import Animated, { Easing, runOnJS, useAnimatedScrollHandler, useAnimatedStyle, 
 
 import { useAppConfig } from '../../core/appContext';
 import { appBarElevation, appBarTextStyles, pageActions } from '../../core/appBar';
-import { CollapsingHeader, HeaderBackdrop, initCollapsingHeader, headerExtents } from '../../core/collapsingHeader';
+import { CollapsingHeader, FloatingHeaderWrapper, HeaderBackdrop, headerExtents, initCollapsingHeader } from '../../core/collapsingHeader';
 import type { CellSpan, DashboardConfig, DashboardItem, DashboardLayout } from '../../core/configModel';
 import { useControllerState } from '../../core/controller';
 import { DashboardPageFrame, usePageSearchCallback } from '../../core/PageScaffold';
@@ -109,6 +109,7 @@ function DashboardView({ config, theme }: { config: DashboardConfig; theme: AppT
     title: config.title,
   });
   const headerBox = headerExtents(header.expandedHeight, insets.top).max + 0.01;
+  const headerView = <CollapsingHeader settings={header} theme={theme} scrollOffset={scrollOffset} overlapsContent={scrolledUnder} />;
 
   const offsets = useMemo(() => tileOffsets(grid.sizes, columnWidth), [grid.sizes, columnWidth]);
 
@@ -125,7 +126,7 @@ function DashboardView({ config, theme }: { config: DashboardConfig; theme: AppT
           ListHeaderComponent={
             <View style={{ height: headerBox }}>
               <View style={{ height: 0.01 }} />
-              <CollapsingHeader settings={header} theme={theme} scrollOffset={scrollOffset} overlapsContent={scrolledUnder} />
+              {header.floating ? null : headerView}
             </View>
           }
           getItemLayout={(_d, index) => ({ length: tileHeight(grid.sizes[index]!, columnWidth), offset: headerBox + offsets[index]!, index })}
@@ -141,6 +142,11 @@ function DashboardView({ config, theme }: { config: DashboardConfig; theme: AppT
           )}
           testID="dashboard-grid"
         />
+        {header.floating ? (
+          <FloatingHeaderWrapper scrollOffset={scrollOffset} extent={headerBox}>
+            {headerView}
+          </FloatingHeaderWrapper>
+        ) : null}
         {resultsShown ? (
           <Animated.View style={[styles.results, { top: headerBox }, resultsFade]} pointerEvents={searching ? 'auto' : 'none'}>
             <SearchResultsView />

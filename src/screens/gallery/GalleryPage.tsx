@@ -11,7 +11,7 @@ import { navigationManagerInstance } from '../../core/navigationManager';
 import { PageScaffold } from '../../core/PageScaffold';
 import { runDetached } from '../../core/uncaught';
 import { useOwnedController } from '../../core/useOwned';
-import { showTransientMessage } from '../wallpaper/TransientMessage';
+import { showSnackbar } from '../../core/TransientMessage';
 import { GalleryContentSource, GalleryLoader, statePictures, type GalleryState } from './galleryLoader';
 import { PictureGrid } from './PictureGrid';
 import { PictureThumbnail } from './PictureThumbnail';
@@ -52,7 +52,7 @@ function GalleryBody({ loader, gallery }: { loader: GalleryLoader; gallery: Gall
       loader.subscribe((next: GalleryState) => {
         if (next.kind === 'GalleryLoading') grid.current?.scrollToOffset({ offset: 0, animated: false });
         if (next.kind === 'GalleryBackOnline') {
-          showTransientMessage('Network connection restored', {
+          showSnackbar('Network connection restored', {
             durationMs: 20000,
             action: { label: 'REFRESH', onPress: () => void loader.loadPictures() },
           });

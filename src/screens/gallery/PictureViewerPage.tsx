@@ -25,9 +25,9 @@ import { ZoomableGalleryView } from '../../platform/zoomGallery';
 import { PageController, ScaleStateController, type ScaleState, type ZoomablePageOptions } from '../../platform/zoomGallery/types';
 import { CropActionBar, CropCloseButton, CropPage, SetWallpaperButton } from '../wallpaper/CropMode';
 import { askWallpaperLocation, SetWallpaperDialogHost } from '../wallpaper/SetWallpaperDialog';
-import { showMessage, showTransientMessage } from '../wallpaper/TransientMessage';
+import { showMessage } from '../../core/TransientMessage';
 import { CropBusy, CropEditing, onCropStateChanged, WallpaperCropController, type CropFlowView } from '../wallpaper/wallpaperCrop';
-import { onWallpaperStateChanged, WallpaperSetter } from '../wallpaper/wallpaperSetter';
+import { onWallpaperStateChanged, showTransientMessage, WallpaperSetter } from '../wallpaper/wallpaperSetter';
 import { onShareButtonPressed, SharingDialog } from './sharing';
 
 /** Double tap: from the contained picture to covering the screen, from anything else back. */

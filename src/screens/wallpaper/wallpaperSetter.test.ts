@@ -4,9 +4,9 @@ import {
   onWallpaperStateChanged,
   WallpaperLocation,
   WallpaperSetter,
-  type TransientMessageContent,
   type WallpaperState,
 } from './wallpaperSetter';
+import type { TransientMessageContent } from '../../core/TransientMessage';
 
 type Outcome = 'set' | 'error' | 'throw';
 const path = '/tmp/cache/cropped_image.jpg';

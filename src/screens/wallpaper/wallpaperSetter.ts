@@ -1,4 +1,5 @@
 import { Controller, StateRecord } from '../../core/controller';
+import { showMessage, type TransientMessageContent } from '../../core/TransientMessage';
 import { debugPrint } from '../../core/debug';
 import { buildColorScheme, type ColorScheme } from '../../core/theme';
 import {
@@ -128,14 +129,6 @@ export class WallpaperSetter extends Controller<WallpaperState> {
   }
 }
 
-/** What a transient message shows and for how long; colours are ARGB. */
-export interface TransientMessageContent {
-  readonly text: string;
-  readonly background: number;
-  readonly textColor: number;
-  readonly durationMs: number;
-}
-
 export const transientMessageDurationMs = 4000;
 
 export type MessageColors = Pick<ColorScheme, 'primary' | 'onPrimary' | 'error' | 'onError'>;
@@ -143,6 +136,11 @@ export type MessageColors = Pick<ColorScheme, 'primary' | 'onPrimary' | 'error' 
 /** The failure message: white text on the theme's error colour, for 4 seconds. */
 export function failureMessage(text: string, colors: MessageColors = buildColorScheme()): TransientMessageContent {
   return { text, background: colors.error, textColor: colors.onError, durationMs: transientMessageDurationMs };
+}
+
+/** Tells the user of a failure of the wallpaper flow. */
+export function showTransientMessage(text: string): void {
+  showMessage(failureMessage(text));
 }
 
 /**

@@ -2,11 +2,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { PanResponder, StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
-import { argbToCss } from '../../core/color';
-import { failureMessage, type TransientMessageContent } from './wallpaperSetter';
+import { argbToCss } from './color';
+
+/** The toolkit's own message colours: white on dark grey. */
+const defaultBackground = 0xff323232;
 
 export interface TransientMessageOptions {
-  /** ARGB; the theme's error colour unless given. */
+  /** ARGB; dark grey unless given. */
   readonly background?: number;
   /** ARGB; white unless given. */
   readonly textColor?: number;
@@ -21,9 +23,17 @@ export interface TransientMessageAction {
   readonly onPress: () => void;
 }
 
+/** A message with everything settled. */
+export interface TransientMessageContent {
+  readonly text: string;
+  readonly background: number;
+  readonly textColor: number;
+  readonly durationMs: number;
+  readonly action?: TransientMessageAction;
+}
+
 interface QueuedMessage extends TransientMessageContent {
   readonly id: number;
-  readonly action?: TransientMessageAction;
 }
 
 type HostListener = (message: QueuedMessage) => void;
@@ -34,27 +44,25 @@ const hosts: HostListener[] = [];
 let nextId = 1;
 
 /**
- * Shows a transient message in the latest mounted `TransientMessageHost`;
- * without options it is the failure message (white on the error colour, 4 s).
- * Messages shown while one is up wait for it to go. Without a host the
- * message is dropped.
+ * Shows a transient message in the latest mounted `TransientMessageHost`
+ * (white on dark grey for 4 s unless told otherwise). Messages shown while one
+ * is up wait for it to go. Without a host the message is dropped.
  */
-export function showTransientMessage(text: string, options: TransientMessageOptions = {}): void {
-  const failure = failureMessage(text);
+export function showSnackbar(text: string, options: TransientMessageOptions = {}): void {
   const message: QueuedMessage = {
     id: nextId++,
     text,
-    background: options.background ?? failure.background,
-    textColor: options.textColor ?? failure.textColor,
-    durationMs: options.durationMs ?? failure.durationMs,
+    background: options.background ?? defaultBackground,
+    textColor: options.textColor ?? 0xffffffff,
+    durationMs: options.durationMs ?? 4000,
     action: options.action,
   };
   hosts[hosts.length - 1]?.(message);
 }
 
-/** Shows a message built by `onWallpaperStateChanged` or `failureMessage`. */
+/** Shows a message whose look is settled already. */
 export function showMessage(message: TransientMessageContent): void {
-  showTransientMessage(message.text, message);
+  showSnackbar(message.text, message);
 }
 
 const swipeDistance = 24;

@@ -1,0 +1,106 @@
+import * as Sharing from 'expo-sharing';
+
+import { buildGalleryEntries } from '../../config/galleries';
+import { setDebugPrintHook } from '../../core/debug';
+import { PageController } from '../../platform/zoomGallery/types';
+import { nextScaleState } from './PictureViewerPage';
+import { onShareButtonPressed, roundHalfAwayFromZero } from './sharing';
+
+// The phone's file system, asset store and share sheet, at the SDK boundary.
+const mockFiles = new Map<string, Uint8Array>();
+const files = mockFiles;
+jest.mock('expo-file-system', () => {
+  class File {
+    uri: string;
+    constructor(path: string) {
+      this.uri = path;
+    }
+    get exists() {
+      return mockFiles.has(this.uri);
+    }
+    create() {
+      mockFiles.set(this.uri, new Uint8Array());
+    }
+    write(bytes: Uint8Array) {
+      mockFiles.set(this.uri, bytes);
+    }
+    async bytes() {
+      return new TextEncoder().encode(`bytes of ${this.uri}`);
+    }
+  }
+  return { File, Paths: { cache: { uri: 'file:///cache/' } } };
+});
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (module: unknown) => ({ downloadAsync: async () => ({ localUri: `file:///bundle/${String(module)}`, name: 'x' }) }) },
+}));
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
+
+const pictures = buildGalleryEntries()[2]!.screenConfig().pictures.pictures;
+const shareAsync = Sharing.shareAsync as jest.Mock;
+
+function press(page: number | undefined, initialPage = 0) {
+  const controller = new PageController(initialPage, 1.1);
+  if (page !== undefined) controller.setPage(page);
+  const dialog = { show: jest.fn(), close: jest.fn() };
+  return { dialog, done: onShareButtonPressed(pictures, controller, dialog) };
+}
+
+describe('sharing a picture', () => {
+  const printed: unknown[] = [];
+  beforeAll(() => setDebugPrintHook((message) => printed.push(message)));
+  beforeEach(() => {
+    files.clear();
+    shareAsync.mockClear();
+    printed.length = 0;
+  });
+
+  it.each([
+    [2.5, 3],
+    [2.49, 2],
+    [-0.5, -1],
+    [0, 0],
+  ])('rounds page %d to %i, halves away from zero', (page, expected) => {
+    expect(roundHalfAwayFromZero(page)).toBe(expected);
+  });
+
+  it.each<[string, number | undefined, number, number]>([
+    ['before the pager reports a page, the opened picture', undefined, 4, 4],
+    ['after a swipe, the picture on screen', 6, 4, 6],
+    ['in the middle of a swipe, the nearer page', 6.5, 4, 7],
+  ])('shares %s', async (_name, page, initial, expected) => {
+    const { dialog, done } = press(page, initial);
+    expect(dialog.show).toHaveBeenCalled();
+    await done;
+    const name = pictures[expected]!.image.path.split('/').pop()!;
+    expect(name).toMatch(/^file_\d{13}\.jpg$/);
+    expect([...files.keys()]).toEqual([`file:///cache/${name}`]);
+    expect(shareAsync).toHaveBeenCalledWith(`file:///cache/${name}`);
+    expect(dialog.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('overwrites the same file when the same picture is shared twice', async () => {
+    await press(1).done;
+    await press(1).done;
+    expect(files.size).toBe(1);
+    expect(shareAsync).toHaveBeenCalledTimes(2);
+  });
+
+  it('closes the dialog after a failed share and only prints the failure', async () => {
+    shareAsync.mockRejectedValueOnce(new Error('share sheet unavailable'));
+    const { dialog, done } = press(0);
+    await expect(done).resolves.toBeUndefined();
+    expect(dialog.close).toHaveBeenCalledTimes(1);
+    expect(printed).toEqual(['share sheet unavailable']);
+  });
+});
+
+describe('double tap', () => {
+  it.each([
+    ['initial', 'covering'],
+    ['covering', 'initial'],
+    ['zoomedIn', 'initial'],
+    ['zoomedOut', 'initial'],
+  ] as const)('goes from %s to %s', (from, to) => {
+    expect(nextScaleState(from)).toBe(to);
+  });
+});
