@@ -24,4 +24,6 @@ export const settings = {
     'https://play.google.com/store/apps/developer?id=Kite+Backdrop+Studio',
   ),
   termsUrl: setting(process.env.EXPO_PUBLIC_TERMS_URL, 'https://kitebackdrop.blogspot.com/p/terms-conditions.html'),
+  // Any address that answers quickly whenever the device has internet access.
+  reachabilityUrl: setting(process.env.EXPO_PUBLIC_REACHABILITY_URL, 'https://clients3.google.com/generate_204'),
 } as const;

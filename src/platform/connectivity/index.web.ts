@@ -1,28 +1,11 @@
-import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 
-import type { ConnectivityMonitor, NetworkKind } from './types';
-
-// Any address that answers quickly whenever the device has internet access.
-const reachabilityUrl = process.env.EXPO_PUBLIC_REACHABILITY_URL || 'https://clients3.google.com/generate_204';
-const reachabilityTimeoutMs = 3000;
+import { networkKind, reachabilityCheck } from './shared';
+import type { ConnectivityMonitor } from './types';
 
 // Desktop browsers rarely tell the connection type: an online browser reads
 // as `other`, and an offline one may read as "unknown", hence the
-// `isConnected` check first.
-function networkKind(state: NetInfoState): NetworkKind {
-  if (state.isConnected === false) return 'none';
-  switch (state.type) {
-    case NetInfoStateType.wifi:
-      return 'wifi';
-    case NetInfoStateType.cellular:
-      return 'mobile';
-    case NetInfoStateType.none:
-      return 'none';
-    default:
-      return 'other';
-  }
-}
-
+// `isConnected` check first in `networkKind`.
 export const connectivityMonitor: ConnectivityMonitor = {
   onKindChange(listener) {
     let cancelled = false;
@@ -47,16 +30,7 @@ export const connectivityMonitor: ConnectivityMonitor = {
   },
   async isReachable() {
     if (!navigator.onLine) return false;
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), reachabilityTimeoutMs);
-    try {
-      // An opaque answer is enough: the request got through.
-      await fetch(reachabilityUrl, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: abort.signal });
-      return true;
-    } catch {
-      return false;
-    } finally {
-      clearTimeout(timer);
-    }
+    // An opaque answer is enough: the request got through.
+    return reachabilityCheck({ mode: 'no-cors' });
   },
 };

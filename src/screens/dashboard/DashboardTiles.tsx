@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { thumbnailSource } from '../../core/assets';
 import { argbToCss } from '../../core/color';
-import type { DashboardItem, EdgeInsets } from '../../core/configModel';
+import type { DashboardItem, EdgeInsets, RoundedBorder } from '../../core/configModel';
 import { GalleryTile, NativeAdCard, type DashboardCardData, type GalleryCardData } from '../../core/dashboardItems';
 import { navigationManagerInstance } from '../../core/navigationManager';
 import { useStackNavigator } from '../../core/navigation';
@@ -21,16 +21,7 @@ function DashboardCard({ card, onTap, testID }: { card: DashboardCardData; onTap
   const subtitleStyle = card.subtitleStyle ?? recolorTextTheme(theme.textTheme, theme.colorScheme.onSurface).subtitle2!;
   return (
     <View
-      style={[
-        styles.card,
-        {
-          ...marginOf(card.margin),
-          backgroundColor: argbToCss(card.cardColor),
-          borderColor: argbToCss(card.border.sideColor),
-          borderWidth: card.border.sideWidth,
-          borderRadius: card.border.radius,
-        },
-      ]}
+      style={[styles.card, outlinedCard(card)]}
     >
       <TouchableRipple onPress={onTap} style={styles.fill} testID={testID} accessibilityRole="button" accessibilityLabel={card.title}>
         <View style={styles.fill}>
@@ -70,16 +61,7 @@ function NativeAdCardView({ card }: { card: NativeAdCard }) {
   return (
     <View
       testID="native-ad-card"
-      style={[
-        styles.card,
-        {
-          ...marginOf(card.margin),
-          backgroundColor: argbToCss(card.cardColor),
-          borderColor: argbToCss(card.border.sideColor),
-          borderWidth: card.border.sideWidth,
-          borderRadius: card.border.radius,
-        },
-      ]}
+      style={[styles.card, outlinedCard(card)]}
     />
   );
 }
@@ -90,11 +72,16 @@ export const DashboardItemView = memo(function DashboardItemView({ item }: { ite
   return null;
 });
 
-const marginOf = (insets: EdgeInsets) => ({
-  marginLeft: insets.left,
-  marginTop: insets.top,
-  marginRight: insets.right,
-  marginBottom: insets.bottom,
+/** A card's fill, outline and outer spacing. */
+const outlinedCard = (card: { margin: EdgeInsets; cardColor: number; border: RoundedBorder }) => ({
+  marginLeft: card.margin.left,
+  marginTop: card.margin.top,
+  marginRight: card.margin.right,
+  marginBottom: card.margin.bottom,
+  backgroundColor: argbToCss(card.cardColor),
+  borderColor: argbToCss(card.border.sideColor),
+  borderWidth: card.border.sideWidth,
+  borderRadius: card.border.radius,
 });
 
 const styles = StyleSheet.create({
