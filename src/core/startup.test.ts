@@ -42,7 +42,16 @@ describe('crash reporting set-up', () => {
   });
 
   it('initialises the client, runs the app, then sets the scope', async () => {
+    // Start-up pings the event server and arms its re-ping timer: keep both off the network and the clock.
+    jest.useFakeTimers();
+    const fetchMock = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await runGuardedStartup(config);
+    await jest.runOnlyPendingTimersAsync();
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    fetchMock.mockRestore();
+    log.mockRestore();
     expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ release: 'com.lq.kitebackdrop+Kite Backdrop v1.2+1003@2.28.9', sampleRate: 0.1 }));
     expect(Sentry.setUser).toHaveBeenCalledWith({ id: config.crashReport.crashUserId });
     expect(Sentry.setTag).toHaveBeenCalledWith('versionCode', '1003');

@@ -1,9 +1,9 @@
-import { hmacSha1 } from '../platform/crypto';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { EventServerConfig } from '../core/configModel';
 import { randomIntInRange } from '../core/random';
 import { handleUncaughtError, runDetached } from '../core/uncaught';
+import { hmacSha1 } from '../platform/crypto';
 import type { InterstitialController } from './interstitialController';
 
 /**

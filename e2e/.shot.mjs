@@ -1,0 +1,15 @@
+import { chromium } from 'playwright-core';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await browser.newPage({ viewport: { width: 411, height: 867 }, hasTouch: true });
+const errors = [];
+page.on('pageerror', (e) => errors.push('pageerror ' + e.message));
+await page.goto('http://127.0.0.1:8090/');
+await page.getByTestId('gallery-card-Collection 1').waitFor();
+await page.getByTestId('search-action').click();
+await page.waitForTimeout(600);
+await page.keyboard.type('kite');
+await page.waitForTimeout(600);
+await page.screenshot({ path: '/tmp/search.png' });
+await page.getByTestId('about-action').count().then(c => console.log('about', c));
+console.log(errors.join('\n'));
+await browser.close();
