@@ -14,6 +14,13 @@ test('a collection opens as a grid, the viewer pages, zooms and shares', async (
   for (const box of boxes) expect(Math.abs(box.w - box.h)).toBeLessThan(1);
   await expect(page.getByTestId('thumbnail-0')).toHaveAttribute('aria-label', 'Kite Backdrop (14)');
 
+  // Scroll a little first: coming back from the viewer keeps the grid where it was.
+  const gridBox = (await page.getByTestId('picture-grid').boundingBox())!;
+  await page.mouse.move(gridBox.x + gridBox.width / 2, gridBox.y + 100);
+  await page.mouse.wheel(0, 150);
+  const gridTop = () => page.getByTestId('picture-grid').evaluate((el) => el.scrollTop);
+  await expect.poll(gridTop).toBe(150);
+
   await page.getByTestId('thumbnail-5').click();
   await expect(appBarTitle(page)).toHaveText('Kite Backdrop (9)');
   const viewer = page.getByTestId('zoomable-gallery');
@@ -52,7 +59,7 @@ test('a collection opens as a grid, the viewer pages, zooms and shares', async (
   expect(shared.names[0]).toMatch(/^file_\d{13}\.jpg$/);
   expect(shared.shares).toEqual([[expect.stringMatching(new RegExp(`/${shared.names[0]}$`))]]);
   const asset = await page.evaluate(async (name) => {
-    const img = [...document.querySelectorAll('img')].map((i) => i.src).find((src) => src.includes(name.replace('.jpg', '')));
+    const img = [...document.querySelectorAll('img')].map((i) => i.src).find((src) => src.includes(name.replace('.jpg', '')) && !src.includes('thumbnails'));
     return img ? (await (await fetch(img)).arrayBuffer()).byteLength : -1;
   }, shared.names[0]!);
   expect(shared.size[0]).toBe(asset);
@@ -60,4 +67,5 @@ test('a collection opens as a grid, the viewer pages, zooms and shares', async (
   await page.getByTestId('back-button').locator('visible=true').last().click();
   await expect(appBarTitle(page)).toHaveText('Collection 1');
   await expect(cells).toHaveCount(14);
+  expect(await gridTop()).toBe(150);
 });

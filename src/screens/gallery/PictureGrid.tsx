@@ -28,7 +28,8 @@ export const PictureGrid = forwardRef<FlatList<number>, PictureGridProps>(functi
   }, [onRefresh]);
   return (
     <View style={styles.column}>
-      <View style={styles.expanded} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      {/* A page hidden under another one measures 0 wide: keep the grid as it was. */}
+      <View style={styles.expanded} onLayout={(event) => event.nativeEvent.layout.width > 0 && setWidth(event.nativeEvent.layout.width)}>
         {cellSize > 0 ? (
           <FlatList
             ref={ref}
