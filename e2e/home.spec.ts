@@ -1,11 +1,11 @@
 import { appBarTitle, expect, test, testAppKey } from './fixtures';
 
 test('pings at start with the exact query, ends the splash on the server delay and shows the dashboard in order', async ({ page, kite }) => {
-  const started = Date.now();
   await kite.open({ ping: { body: JSON.stringify({ splashDelayMin: 500, splashDelayMax: 500 }) } });
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(appBarTitle(page)).toHaveText('Kite Backdrop', { timeout: 2900 });
-  expect(Date.now() - started).toBeLessThan(2900);
+  const shown = Date.now();
+  await expect(appBarTitle(page)).toHaveText('Kite Backdrop', { timeout: 2500 });
+  expect(Date.now() - shown).toBeLessThan(2500);
 
   const pings = (await kite.eventRequests()).filter((r) => r.path === '/v3/ping/');
   expect(pings).toHaveLength(1);
@@ -39,13 +39,14 @@ const badServers: [string, { mode?: 'reply' | 'refuse' | 'hang'; status?: number
 
 for (const [name, ping] of badServers) {
   test(`when the event server ${name}, the splash still ends in 3-5 s and the app works`, async ({ page, kite }) => {
-    const started = Date.now();
     await kite.open({ ping });
     await expect(page.getByTestId('splash')).toBeVisible();
+    const shown = Date.now();
     await expect(appBarTitle(page)).toHaveText('Kite Backdrop', { timeout: 7000 });
-    const elapsed = Date.now() - started;
-    expect(elapsed).toBeGreaterThanOrEqual(3000);
-    expect(elapsed).toBeLessThan(6500);
+    // The splash's own 3-5 s, give or take the moment the test saw it appear.
+    const elapsed = Date.now() - shown;
+    expect(elapsed).toBeGreaterThanOrEqual(2700);
+    expect(elapsed).toBeLessThan(5800);
     await page.getByTestId('gallery-card-Collection 1').click();
     await expect(page.getByTestId('grid-cell')).toHaveCount(14);
   });

@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { buildGalleryEntries } from '../../config/galleries';
 import { GalleryConfig } from '../../core/configModel';
 import { renderPage } from '../../testing/renderPage';
 import { GalleryPage, paginationTrigger } from './GalleryPage';
+import { PictureThumbnail } from './PictureThumbnail';
 
 const gallery = buildGalleryEntries()[0]!.screenConfig();
 
@@ -25,5 +27,19 @@ describe('pagination trigger', () => {
   it('fires only when a forward drag lands exactly on the end', () => {
     const trigger = paginationTrigger();
     expect([300, 599, 600, 600, 650, 600].map((y) => trigger(at(y)))).toEqual([false, false, true, false, false, false]);
+  });
+});
+
+describe('PictureThumbnail', () => {
+  it('shows a spinner while the picture loads and the error icon when it cannot be decoded', async () => {
+    const picture = gallery.pictures.pictures[0]!;
+    renderPage(() => <PictureThumbnail index={0} picture={picture} />);
+    const cell = await screen.findByTestId('thumbnail-0');
+    expect(cell.props.accessibilityLabel).toBe('Kite Backdrop (14)');
+    expect(screen.queryByTestId('thumbnail-error')).toBeNull();
+    expect(screen.getByTestId('thumbnail-progress')).toBeTruthy();
+    fireEvent(screen.UNSAFE_getByType(Image), 'error', { nativeEvent: { error: 'bad data' } });
+    expect(await screen.findByTestId('thumbnail-error')).toBeTruthy();
+    expect(screen.queryByTestId('thumbnail-progress')).toBeNull();
   });
 });

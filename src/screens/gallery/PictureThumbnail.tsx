@@ -31,7 +31,7 @@ export const PictureThumbnail = memo(function PictureThumbnail({ index, picture 
           <Glyph codePoint={MaterialGlyph.error} size={24} color={theme.colorScheme.error} />
         </View>
       ) : (
-        <Animated.View style={[StyleSheet.absoluteFill, styles.center, progressStyle]} pointerEvents="none">
+        <Animated.View style={[StyleSheet.absoluteFill, styles.center, progressStyle]} pointerEvents="none" testID="thumbnail-progress">
           <ActivityIndicator size={28} />
         </Animated.View>
       )}
