@@ -11,6 +11,7 @@ import { useAppConfig } from './appContext';
 import { appBarElevation, appBarTextStyles, PageAppBar, pageActions } from './appBar';
 import type { ScreenConfig } from './configModel';
 import { useControllerState } from './controller';
+import { DrawerHost } from './DrawerMenu';
 import { BackgroundBox, CrossFade } from './frameParts';
 import { ThemeScope } from './themeScope';
 import { useOwnedController } from './useOwned';
@@ -44,11 +45,14 @@ function FrameShell({ config, children, searchVisibility }: FrameProps) {
   const [service] = useState(createSearchService);
   const controller = useOwnedController(() => new SearchController(service));
   const visibility = useOwnedController(createSearchVisibilityController);
-  const body = (
+  const searchBody = (
     <SearchControllerProvider value={controller}>
       <SearchServiceProvider value={service}>{children(theme)}</SearchServiceProvider>
     </SearchControllerProvider>
   );
+  // Only a screen whose navigation type is exactly "drawer" gets the drawer.
+  const body = config.navigationType === 'drawer' ? <DrawerHost menu={appConfig.drawerMenu}>{searchBody}</DrawerHost> : searchBody;
+
   return (
     <ThemeScope theme={theme}>
       <BackgroundBox image={config.backgroundImage} color={theme.scaffoldBackgroundColor} style={styles.page}>

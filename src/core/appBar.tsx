@@ -10,6 +10,7 @@ import { SearchVisibilityProvider, useSearchVisibility } from '../screens/search
 import { AppBarIconProvider, BarIconButton, useAppBarIconStyle } from './appBarIcons';
 import { alphaOf, argbToCss } from './color';
 import type { AppBarAction, AppBarActionContext } from './configModel';
+import { useDrawer } from './DrawerMenu';
 import { MaterialGlyph, OverflowGlyph } from './icons';
 import { openAboutPage, useStackNavigator } from './navigation';
 import { useOwnedController } from './useOwned';
@@ -144,7 +145,8 @@ export function Toolbar({ theme, leading, title, actions, elevation, textStyles,
   const leadingStyle = theme.appBarStyle?.leadingIconStyle ?? theme.primaryIconStyle;
   const actionStyle = theme.appBarStyle?.actionIconStyle ?? theme.primaryIconStyle;
   const titleStyle = appBarTitleStyle(theme, textStyles);
-  const showBack = leading && navigation.canGoBack();
+  const drawer = useDrawer();
+  const showBack = leading && !drawer && navigation.canGoBack();
   return (
     <AppBarIconProvider value={actionStyle}>
       <Appbar
@@ -157,6 +159,9 @@ export function Toolbar({ theme, leading, title, actions, elevation, textStyles,
         testID="page-app-bar"
       >
         <View style={[styles.row, { opacity: toolbarOpacity }]}>
+          {leading && drawer ? (
+            <BarIconButton codePoint={MaterialGlyph.menu} label="Open menu" testID="drawer-button" size={leadingStyle.size} color={leadingStyle.color} onPress={() => drawer.open()} />
+          ) : null}
           {showBack ? (
             <BarIconButton
               codePoint={MaterialGlyph.arrowBack}

@@ -22,6 +22,7 @@ const materialIcons: Readonly<Record<number, MaterialName>> = {
   0xe1a3: 'crop',
   0xe093: 'arrow-back',
   0xe139: 'block',
+  0xe3c7: 'menu',
 };
 
 const fontAwesomeIcons: Readonly<Record<number, FontAwesomeName>> = {
@@ -46,6 +47,7 @@ export const MaterialGlyph = {
   crop: 0xe1a3,
   arrowBack: 0xe093,
   failed: 0xe139,
+  menu: 0xe3c7,
 } as const;
 
 export interface GlyphProps {
