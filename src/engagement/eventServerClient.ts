@@ -1,6 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { EventServerConfig } from '../core/configModel';
+import { encodeBase64 } from '../core/base64';
 import { randomIntInRange } from '../core/random';
 import { handleUncaughtError, runDetached } from '../core/uncaught';
 import { hmacSha1 } from '../platform/crypto';
@@ -149,21 +150,8 @@ function httpsAddress(host: string, path: string, query: readonly (readonly [str
   return `https://${host}${path}?${search}`;
 }
 
-const BASE64_URL_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
 /** URL-safe Base64 without "=" padding. */
-function base64UrlWithoutPadding(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const rest = bytes.length - i;
-    const chunk = (bytes[i] << 16) | ((rest > 1 ? bytes[i + 1] : 0) << 8) | (rest > 2 ? bytes[i + 2] : 0);
-    out += BASE64_URL_ALPHABET[(chunk >> 18) & 63] + BASE64_URL_ALPHABET[(chunk >> 12) & 63];
-    if (rest > 1) out += BASE64_URL_ALPHABET[(chunk >> 6) & 63];
-    if (rest > 2) out += BASE64_URL_ALPHABET[chunk & 63];
-  }
-  return out;
-}
-
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
@@ -310,7 +298,7 @@ export class EventServerClient {
   signEventText(text: string): string {
     const digest = hmacSha1(this.serverConfig.signingKey, text);
     // The server checks the signature exactly as encoded here, letter case included.
-    return encodeURIComponent(base64UrlWithoutPadding(digest));
+    return encodeURIComponent(encodeBase64(digest, { urlSafe: true, padding: false }));
   }
 
   closeSplashDelayStream(): void {

@@ -4,6 +4,7 @@ import { Image, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
+import { decodeBase64, encodeBase64 } from '../../core/base64';
 import {
   clampMove,
   clampResize,
@@ -24,57 +25,7 @@ const dimColor = 'rgba(0, 0, 0, 0.6)';
 const emptyRect: Rect = { x: 0, y: 0, width: 0, height: 0 };
 
 // ---------------------------------------------------------------------------
-// Bytes in and out
-
-const base64Alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const base64Values = (() => {
-  const values = new Int16Array(128).fill(-1);
-  for (let i = 0; i < base64Alphabet.length; i += 1) values[base64Alphabet.charCodeAt(i)] = i;
-  values['-'.charCodeAt(0)] = 62;
-  values['_'.charCodeAt(0)] = 63;
-  return values;
-})();
-
-function encodeBase64(bytes: Uint8Array): string {
-  const chunks: string[] = [];
-  const chunkBytes = 3 * 4096;
-  for (let start = 0; start < bytes.length; start += chunkBytes) {
-    const end = Math.min(start + chunkBytes, bytes.length);
-    let text = '';
-    for (let i = start; i < end; i += 3) {
-      const a = bytes[i];
-      const b = i + 1 < end ? bytes[i + 1] : 0;
-      const c = i + 2 < end ? bytes[i + 2] : 0;
-      text +=
-        base64Alphabet[a >> 2] +
-        base64Alphabet[((a & 3) << 4) | (b >> 4)] +
-        (i + 1 < end ? base64Alphabet[((b & 15) << 2) | (c >> 6)] : '=') +
-        (i + 2 < end ? base64Alphabet[c & 63] : '=');
-    }
-    chunks.push(text);
-  }
-  return chunks.join('');
-}
-
-function decodeBase64(text: string): Uint8Array {
-  const out = new Uint8Array(Math.floor((text.length * 3) / 4));
-  let length = 0;
-  let buffer = 0;
-  let bits = 0;
-  for (let i = 0; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    const value = code < 128 ? base64Values[code] : -1;
-    if (value < 0) continue; // padding, line breaks
-    buffer = ((buffer << 6) | value) & 0xffffff;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out[length] = (buffer >> bits) & 0xff;
-      length += 1;
-    }
-  }
-  return out.subarray(0, length);
-}
+// Bytes in and out (base64 helpers live in the core)
 
 function mimeTypeOf(bytes: Uint8Array): 'image/png' | 'image/jpeg' {
   const png = bytes.length >= 4 && bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
