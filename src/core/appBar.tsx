@@ -138,15 +138,34 @@ export interface ToolbarProps {
   toolbarOpacity?: number;
 }
 
-/** The toolbar row shared by the page bar and the collapsing header. */
-export function Toolbar({ theme, leading, title, actions, elevation, textStyles, statusBarHeight, toolbarOpacity = 1 }: ToolbarProps) {
+/** The leading icon style of a bar: its app-bar style's, else the icons on the primary colour. */
+export const leadingIconStyle = (theme: AppTheme) => theme.appBarStyle?.leadingIconStyle ?? theme.primaryIconStyle;
+
+/** The automatic leading button: back, when there is a page below. */
+export function BackButton({ theme }: { theme: AppTheme }) {
   const navigation = useNavigation();
   const navigator = useStackNavigator();
-  const leadingStyle = theme.appBarStyle?.leadingIconStyle ?? theme.primaryIconStyle;
+  if (!navigation.canGoBack()) return null;
+  const style = leadingIconStyle(theme);
+  return (
+    <BarIconButton
+      codePoint={MaterialGlyph.arrowBack}
+      matchTextDirection
+      label="Back"
+      testID="back-button"
+      size={style.size}
+      color={style.color}
+      onPress={() => navigator.pop()}
+    />
+  );
+}
+
+/** The toolbar row shared by the page bar and the collapsing header. */
+export function Toolbar({ theme, leading, title, actions, elevation, textStyles, statusBarHeight, toolbarOpacity = 1 }: ToolbarProps) {
+  const leadingStyle = leadingIconStyle(theme);
   const actionStyle = theme.appBarStyle?.actionIconStyle ?? theme.primaryIconStyle;
   const titleStyle = appBarTitleStyle(theme, textStyles);
   const drawer = useDrawer();
-  const showBack = leading && !drawer && navigation.canGoBack();
   return (
     <AppBarIconProvider value={actionStyle}>
       <Appbar
@@ -162,17 +181,7 @@ export function Toolbar({ theme, leading, title, actions, elevation, textStyles,
           {leading && drawer ? (
             <BarIconButton codePoint={MaterialGlyph.menu} label="Open menu" testID="drawer-button" size={leadingStyle.size} color={leadingStyle.color} onPress={() => drawer.open()} />
           ) : null}
-          {showBack ? (
-            <BarIconButton
-              codePoint={MaterialGlyph.arrowBack}
-              matchTextDirection
-              label="Back"
-              testID="back-button"
-              size={leadingStyle.size}
-              color={leadingStyle.color}
-              onPress={() => navigator.pop()}
-            />
-          ) : null}
+          {leading && !drawer ? <BackButton theme={theme} /> : null}
           <Appbar.Content
             title={title}
             testID="app-bar-title"

@@ -10,25 +10,16 @@ import { useControllerState } from '../../core/controller';
 import { DashboardPageFrame, usePageSearchCallback } from '../../core/PageScaffold';
 import type { AppTheme } from '../../core/theme';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSearchController, useSearchVisibility } from '../search/searchContext';
+import { useSearchController } from '../search/searchContext';
 import { SearchResultsView } from '../search/SearchViews';
 import { showsSearchResults } from '../search/searchState';
 import { DashboardItemView, NativeAdFailureContext } from './DashboardTiles';
 import { dropFailedItem, resolveDashboardItems } from './resolveItems';
 import type { NativeAdCard } from '../../core/dashboardItems';
 
-const headerAnimationMs = 400;
-
-/** The header height while the search bar opens: both ends are the toolbar's 56. */
-function useHeaderHeight(): number {
-  const visibility = useSearchVisibility();
-  const state = useControllerState(visibility);
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.value = withTiming(state.kind === 'SearchOpen' ? 1 : 0, { duration: headerAnimationMs, easing: Easing.inOut(Easing.ease) });
-  }, [state, progress]);
-  return 56;
-}
+// The header's expanded height while the search bar opens and closes: both
+// ends of its tween are the toolbar's 56, so it never changes.
+const headerHeight = 56;
 
 function DashboardLayoutView({ layout }: { layout: DashboardLayout }) {
   return <View style={{ flexDirection: 'column', alignItems: 'center' }}>{layout.children}</View>;
@@ -70,7 +61,6 @@ function DashboardView({ config, theme }: { config: DashboardConfig; theme: AppT
   const searchState = useControllerState(controller);
   const onSearch = usePageSearchCallback();
   const insets = useSafeAreaInsets();
-  const headerHeight = useHeaderHeight();
   const { width } = useWindowDimensions();
   const columnWidth = width / config.columnCount;
   const grid = useTileGrid(items);

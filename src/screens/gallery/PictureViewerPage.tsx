@@ -1,20 +1,18 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BarIconButton } from '../../core/appBarIcons';
 import { assetSource } from '../../core/assets';
 import { argbToCss } from '../../core/color';
 import { AssetImage, type GalleryConfig, type Picture } from '../../core/configModel';
 import { useControllerState } from '../../core/controller';
 import { useOwnedController } from '../../core/useOwned';
 import { Glyph, MaterialGlyph } from '../../core/icons';
-import { useStackNavigator } from '../../core/navigation';
 import { toTextStyle } from '../../core/textStyles';
 import { useAppTheme } from '../../core/themeScope';
-import { appBarTitleStyle, toolbarHeight } from '../../core/appBar';
+import { appBarTitleStyle, BackButton, toolbarHeight } from '../../core/appBar';
+import { appBarColor } from '../../core/theme';
 import { BannerArea } from '../../engagement/bannerArea';
 import { assetBundle } from '../../platform/assetBundle';
 import { CropEditorController } from '../../platform/cropEditor/types';
@@ -42,19 +40,14 @@ interface ViewerState {
 
 function ViewerAppBar({ title, leading }: { title: string; leading?: ReactNode }) {
   const theme = useAppTheme();
-  const navigator = useStackNavigator();
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const titleStyle = appBarTitleStyle(theme, undefined);
-  const leadingStyle = theme.appBarStyle?.leadingIconStyle ?? theme.primaryIconStyle;
   return (
     <Appbar
-      style={[styles.appBar, { height: toolbarHeight + insets.top, paddingTop: insets.top, backgroundColor: argbToCss(theme.appBarStyle?.backgroundColor ?? theme.primaryColor) }]}
+      style={[styles.appBar, { height: toolbarHeight + insets.top, paddingTop: insets.top, backgroundColor: argbToCss(appBarColor(theme)) }]}
       testID="page-app-bar"
     >
-      {leading ?? (navigation.canGoBack() ? (
-        <BarIconButton codePoint={MaterialGlyph.arrowBack} matchTextDirection label="Back" testID="back-button" size={leadingStyle.size} color={leadingStyle.color} onPress={() => navigator.pop()} />
-      ) : null)}
+      {leading ?? <BackButton theme={theme} />}
       <Appbar.Content title={title} testID="app-bar-title" titleStyle={titleStyle ? toTextStyle(titleStyle) : undefined} />
     </Appbar>
   );
