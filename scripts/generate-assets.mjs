@@ -15,7 +15,7 @@
  * Writes: assets/<asset path>                 (full-size images)
  *         assets/thumbnails/<asset path>      (grid thumbnails)
  *         assets/error_page.html
- *         src/config/assetTable.generated.ts  (static require() table)
+ *         src/platform/assetBundle/assetTable.generated.ts  (static require() table)
  */
 import { readFile, writeFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
@@ -29,7 +29,7 @@ const { default: sharp } = await import('sharp');
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = path.join(ROOT, 'assets');
 const LIST_FILE = path.join(ROOT, 'src/config/assetFiles.json');
-const TABLE_FILE = path.join(ROOT, 'src/config/assetTable.generated.ts');
+const TABLE_FILE = path.join(ROOT, 'src/platform/assetBundle/assetTable.generated.ts');
 const PARALLEL = 8;
 
 const PICTURE = { w: 1080, h: 1920 };
@@ -2215,11 +2215,11 @@ function buildTable(list) {
     '// Run `npm run generate:assets` to regenerate it together with the images.',
     '',
     'export const assetModules: Record<string, number> = {',
-    ...all.map((p) => `  ${JSON.stringify(p)}: require(${q(`../../assets/${p}`)}),`),
+    ...all.map((p) => `  ${JSON.stringify(p)}: require(${q(`../../../assets/${p}`)}),`),
     '};',
     '',
     'export const thumbnailModules: Record<string, number> = {',
-    ...thumbs.map((p) => `  ${JSON.stringify(p)}: require(${q(`../../assets/thumbnails/${p}`)}),`),
+    ...thumbs.map((p) => `  ${JSON.stringify(p)}: require(${q(`../../../assets/thumbnails/${p}`)}),`),
     '};',
     '',
   ].join('\n');

@@ -8,9 +8,9 @@ import {
   type DashboardItemRef,
   type DrawerMenuSpec,
   type ScreenEntry,
-} from '../core/configModel';
-import { NativeAdCard } from '../core/dashboardItems';
-import { buildBaseTheme, buildScreenTheme } from '../core/theme';
+} from '../model/configModel';
+import { NativeAdCard } from '../model/dashboardItems';
+import { buildBaseTheme, buildScreenTheme } from '../model/theme';
 import assetFiles from './assetFiles.json';
 import { buildGalleryEntries, dashboardRoute } from './galleries';
 import { fontAwesomeIcon } from './icons';

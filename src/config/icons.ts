@@ -1,4 +1,4 @@
-import type { IconGlyph } from '../core/configModel';
+import type { IconGlyph } from '../model/configModel';
 
 /** A screen icon from the solid FontAwesome 5 font, never mirrored. */
 export const fontAwesomeIcon = (codePoint: number): IconGlyph => ({

@@ -1,7 +1,7 @@
 import { buildAppConfig } from './appConfig';
 import { buildGalleryEntries } from './galleries';
-import { GalleryTile, NativeAdCard } from '../core/dashboardItems';
-import { DashboardConfig, GalleryConfig } from '../core/configModel';
+import { GalleryTile, NativeAdCard } from '../model/dashboardItems';
+import { DashboardConfig, GalleryConfig } from '../model/configModel';
 import { dropFailedItem, resolveDashboardItems } from '../screens/dashboard/resolveItems';
 
 const config = buildAppConfig();

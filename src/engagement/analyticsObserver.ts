@@ -1,5 +1,5 @@
-import type { ScreenConfig } from '../core/configModel';
-import type { Continuation, NavigationListener } from '../core/navigationManager';
+import type { ScreenConfig } from '../model/configModel';
+import type { Continuation, NavigationListener } from '../navigation/navigationManager';
 
 /** The analytics navigation listener: it never takes a navigation over. */
 export class AnalyticsObserver implements NavigationListener {

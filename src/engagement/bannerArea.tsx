@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { ScreenConfig } from '../core/configModel';
+import type { ScreenConfig } from '../model/configModel';
 
 /** The bottom banner area of a page. */
 export function BannerArea(_props: { config: ScreenConfig }) {

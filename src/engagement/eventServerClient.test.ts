@@ -2,8 +2,8 @@ import { createHmac } from 'crypto';
 import * as fc from 'fast-check';
 import { AppState } from 'react-native';
 
-import type { EventServerConfig } from '../core/configModel';
-import { setUncaughtErrorHandler } from '../core/uncaught';
+import type { EventServerConfig } from '../model/configModel';
+import { setUncaughtErrorHandler } from '../model/uncaught';
 import {
   type AppLifecycleState,
   closeSplashDelayStream,

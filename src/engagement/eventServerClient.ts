@@ -1,9 +1,9 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { EventServerConfig } from '../core/configModel';
-import { encodeBase64 } from '../core/base64';
-import { randomIntInRange } from '../core/random';
-import { handleUncaughtError, runDetached } from '../core/uncaught';
+import type { EventServerConfig } from '../model/configModel';
+import { encodeBase64 } from '../model/base64';
+import { randomIntInRange } from '../model/random';
+import { handleUncaughtError, runDetached } from '../model/uncaught';
 import { hmacSha1 } from '../platform/crypto';
 import type { InterstitialController } from './interstitialController';
 

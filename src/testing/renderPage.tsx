@@ -6,8 +6,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildAppConfig } from '../config/appConfig';
-import { AppConfigProvider } from '../core/appContext';
-import { ThemeScope } from '../core/themeScope';
+import { AppConfigProvider } from '../ui/appContext';
+import { ThemeScope } from '../ui/themeScope';
 
 const Stack = createNativeStackNavigator();
 

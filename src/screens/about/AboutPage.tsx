@@ -1,9 +1,9 @@
 import { ScrollView } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppConfig } from '../../core/appContext';
-import { PageScaffold } from '../../core/PageScaffold';
-import type { AboutScreenConfig } from '../../core/configModel';
+import { useAppConfig } from '../../ui/appContext';
+import { PageScaffold } from '../../ui/PageScaffold';
+import type { AboutScreenConfig } from '../../model/configModel';
 
 export function AboutPage({ config }: { config: AboutScreenConfig }) {
   const appConfig = useAppConfig();

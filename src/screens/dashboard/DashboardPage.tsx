@@ -2,20 +2,20 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { Easing, runOnJS, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { useAppConfig } from '../../core/appContext';
-import { appBarElevation, appBarTextStyles, pageActions } from '../../core/appBar';
-import { CollapsingHeader, FloatingHeaderWrapper, HeaderBackdrop, headerExtents, initCollapsingHeader } from '../../core/collapsingHeader';
-import type { CellSpan, DashboardConfig, DashboardItem, DashboardLayout } from '../../core/configModel';
-import { useControllerState } from '../../core/controller';
-import { DashboardPageFrame, usePageSearchCallback } from '../../core/PageScaffold';
-import type { AppTheme } from '../../core/theme';
+import { useAppConfig } from '../../ui/appContext';
+import { appBarElevation, appBarTextStyles, pageActions } from '../../ui/appBar';
+import { CollapsingHeader, FloatingHeaderWrapper, HeaderBackdrop, headerExtents, initCollapsingHeader } from '../../ui/collapsingHeader';
+import type { CellSpan, DashboardConfig, DashboardItem, DashboardLayout } from '../../model/configModel';
+import { useControllerState } from '../../model/controller';
+import { DashboardPageFrame, usePageSearchCallback } from '../../ui/PageScaffold';
+import type { AppTheme } from '../../model/theme';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSearchController } from '../search/searchContext';
 import { SearchResultsView } from '../search/SearchViews';
 import { showsSearchResults } from '../search/searchState';
 import { DashboardItemView, NativeAdFailureContext } from './DashboardTiles';
 import { dropFailedItem, resolveDashboardItems } from './resolveItems';
-import type { NativeAdCard } from '../../core/dashboardItems';
+import type { NativeAdCard } from '../../model/dashboardItems';
 
 // The header's expanded height while the search bar opens and closes: both
 // ends of its tween are the toolbar's 56, so it never changes.

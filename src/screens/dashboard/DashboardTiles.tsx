@@ -2,15 +2,15 @@ import { createContext, memo, useContext } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { thumbnailSource } from '../../core/assets';
-import { argbToCss } from '../../core/color';
-import type { DashboardItem, EdgeInsets, RoundedBorder } from '../../core/configModel';
-import { GalleryTile, NativeAdCard, type DashboardCardData, type GalleryCardData } from '../../core/dashboardItems';
-import { navigationManagerInstance } from '../../core/navigationManager';
-import { useStackNavigator } from '../../core/navigation';
-import { toTextStyle } from '../../core/textStyles';
-import { recolorTextTheme } from '../../core/theme';
-import { useAppTheme } from '../../core/themeScope';
+import { thumbnailSource } from '../../ui/assets';
+import { argbToCss } from '../../model/color';
+import type { DashboardItem, EdgeInsets, RoundedBorder } from '../../model/configModel';
+import { GalleryTile, NativeAdCard, type DashboardCardData, type GalleryCardData } from '../../model/dashboardItems';
+import { navigationManagerInstance } from '../../navigation/navigationManager';
+import { useStackNavigator } from '../../navigation/navigation';
+import { toTextStyle } from '../../ui/textStyles';
+import { recolorTextTheme } from '../../model/theme';
+import { useAppTheme } from '../../ui/themeScope';
 
 /** Lets a native-ad card whose ad failed tell the grid to drop it. */
 export const NativeAdFailureContext = createContext<(card: NativeAdCard) => void>(() => {});

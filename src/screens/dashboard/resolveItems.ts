@@ -1,4 +1,4 @@
-import type { AppConfig, DashboardConfig, DashboardItem } from '../../core/configModel';
+import type { AppConfig, DashboardConfig, DashboardItem } from '../../model/configModel';
 
 /** The dashboard's items, resolved once from its references and then kept by the configuration. */
 export function resolveDashboardItems(config: DashboardConfig, appConfig: AppConfig): readonly DashboardItem[] {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { buildGalleryEntries } from '../../config/galleries';
-import { GalleryConfig } from '../../core/configModel';
+import { GalleryConfig } from '../../model/configModel';
 import { renderPage } from '../../testing/renderPage';
 import { GalleryPage, paginationTrigger } from './GalleryPage';
 import { PictureThumbnail } from './PictureThumbnail';

@@ -3,10 +3,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { thumbnailSource } from '../../core/assets';
-import type { Picture } from '../../core/configModel';
-import { Glyph, MaterialGlyph } from '../../core/icons';
-import { useAppTheme } from '../../core/themeScope';
+import { thumbnailSource } from '../../ui/assets';
+import type { Picture } from '../../model/configModel';
+import { Glyph, MaterialGlyph } from '../../ui/icons';
+import { useAppTheme } from '../../ui/themeScope';
 
 /** A grid cell's picture: a spinner while it loads, a fade-in when ready, an error icon when it fails. */
 export const PictureThumbnail = memo(function PictureThumbnail({ index, picture }: { index: number; picture: Picture }) {

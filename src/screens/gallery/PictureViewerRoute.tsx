@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { useAppConfig } from '../../core/appContext';
-import { GalleryConfig } from '../../core/configModel';
+import { useAppConfig } from '../../ui/appContext';
+import { GalleryConfig } from '../../model/configModel';
 import { PictureViewerPage } from './PictureViewerPage';
 
 export interface PictureViewerParams {

@@ -1,5 +1,5 @@
-import { AssetImage, Picture } from '../../core/configModel';
-import { setDebugPrintHook } from '../../core/debug';
+import { AssetImage, Picture } from '../../model/configModel';
+import { setDebugPrintHook } from '../../model/debug';
 import type { ConnectivityMonitor, NetworkKind } from '../../platform/connectivity/types';
 import {
   ContentSourceResponse,

@@ -1,7 +1,7 @@
-import { Controller, StateRecord } from '../../core/controller';
-import type { Picture, PictureList } from '../../core/configModel';
-import { debugPrint } from '../../core/debug';
-import { isValueRecord } from '../../core/values';
+import { Controller, StateRecord } from '../../model/controller';
+import type { Picture, PictureList } from '../../model/configModel';
+import { debugPrint } from '../../model/debug';
+import { isValueRecord } from '../../model/values';
 import { connectivityMonitor } from '../../platform/connectivity';
 import type { ConnectivityMonitor } from '../../platform/connectivity/types';
 

@@ -1,7 +1,7 @@
 import * as Sharing from 'expo-sharing';
 
 import { buildGalleryEntries } from '../../config/galleries';
-import { setDebugPrintHook } from '../../core/debug';
+import { setDebugPrintHook } from '../../model/debug';
 import { PageController } from '../../platform/zoomGallery/types';
 import { nextScaleState } from './PictureViewerPage';
 import { onShareButtonPressed, roundHalfAwayFromZero } from './sharing';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
-import { assetFileName, assetSource } from '../../core/assets';
-import type { Picture } from '../../core/configModel';
-import { debugPrint } from '../../core/debug';
+import { assetFileName, assetSource } from '../../ui/assets';
+import type { Picture } from '../../model/configModel';
+import { debugPrint } from '../../model/debug';
 import { assetBundle } from '../../platform/assetBundle';
 import { shareService } from '../../platform/share';
 import { tempFileStore } from '../../platform/tempFiles';

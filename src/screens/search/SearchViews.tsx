@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { Searchbar, Text } from 'react-native-paper';
 
-import { useControllerState } from '../../core/controller';
-import { Glyph, MaterialGlyph } from '../../core/icons';
-import { BarIconButton } from '../../core/appBarIcons';
+import { useControllerState } from '../../model/controller';
+import { Glyph, MaterialGlyph } from '../../ui/icons';
+import { BarIconButton } from '../../ui/appBarIcons';
 import { useSearchController, useSearchVisibility } from './searchContext';
 
 /** Opens the search bar of the nearest search-visibility controller. */

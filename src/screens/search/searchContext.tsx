@@ -1,4 +1,4 @@
-import { createRequiredContext } from '../../core/appContext';
+import { createRequiredContext } from '../../ui/appContext';
 import type { SearchController, SearchService, SearchVisibilityController } from './searchState';
 
 export const [SearchControllerProvider, useSearchController] = createRequiredContext<SearchController>('SearchController');

@@ -1,5 +1,5 @@
-import type { AppConfig, ScreenConfig } from '../../core/configModel';
-import { Controller, StateRecord } from '../../core/controller';
+import type { AppConfig, ScreenConfig } from '../../model/configModel';
+import { Controller, StateRecord } from '../../model/controller';
 
 /** One matching screen; results compare by identity only. */
 export class SearchResult {

@@ -1,11 +1,11 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, FAB } from 'react-native-paper';
 
-import { BarIconButton } from '../../core/appBarIcons';
-import { argbToCss } from '../../core/color';
-import type { AssetImage } from '../../core/configModel';
-import { Glyph, MaterialGlyph } from '../../core/icons';
-import { useAppTheme } from '../../core/themeScope';
+import { BarIconButton } from '../../ui/appBarIcons';
+import { argbToCss } from '../../model/color';
+import type { AssetImage } from '../../model/configModel';
+import { Glyph, MaterialGlyph } from '../../ui/icons';
+import { useAppTheme } from '../../ui/themeScope';
 import { CropEditor } from '../../platform/cropEditor';
 import type { CropCorner, CropEditorController } from '../../platform/cropEditor/types';
 import { cropAspectRatio, type WallpaperCropController } from './wallpaperCrop';

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, List, Portal } from 'react-native-paper';
 
-import { argbToCss } from '../../core/color';
-import { Glyph, MaterialGlyph } from '../../core/icons';
-import { toTextStyle } from '../../core/textStyles';
-import { useAppTheme } from '../../core/themeScope';
+import { argbToCss } from '../../model/color';
+import { Glyph, MaterialGlyph } from '../../ui/icons';
+import { toTextStyle } from '../../ui/textStyles';
+import { useAppTheme } from '../../ui/themeScope';
 import { WallpaperLocation } from './wallpaperSetter';
 
 /** The app colour the dialog's rows carry (their icons). */

@@ -1,4 +1,4 @@
-import { setDebugPrintHook } from '../../core/debug';
+import { setDebugPrintHook } from '../../model/debug';
 import {
   cropAspectRatio,
   CropFailed,

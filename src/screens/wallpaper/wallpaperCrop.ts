@@ -1,5 +1,5 @@
-import { Controller, StateRecord } from '../../core/controller';
-import { debugPrint } from '../../core/debug';
+import { Controller, StateRecord } from '../../model/controller';
+import { debugPrint } from '../../model/debug';
 import type { WallpaperFile, WallpaperLocation } from './wallpaperSetter';
 
 export const networkFailureMessage = 'Could not download the wallpaper. Please, check the internet connection.';

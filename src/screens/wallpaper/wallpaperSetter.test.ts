@@ -1,4 +1,4 @@
-import { setDebugPrintHook } from '../../core/debug';
+import { setDebugPrintHook } from '../../model/debug';
 import type { WallpaperLocationCode, WallpaperService } from '../../platform/wallpaper/types';
 import {
   onWallpaperStateChanged,
@@ -6,7 +6,7 @@ import {
   WallpaperSetter,
   type WallpaperState,
 } from './wallpaperSetter';
-import type { TransientMessageContent } from '../../core/TransientMessage';
+import type { TransientMessageContent } from '../../ui/TransientMessage';
 
 type Outcome = 'set' | 'error' | 'throw';
 const path = '/tmp/cache/cropped_image.jpg';

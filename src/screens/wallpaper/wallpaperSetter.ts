@@ -1,7 +1,7 @@
-import { Controller, StateRecord } from '../../core/controller';
-import { showMessage, type TransientMessageContent } from '../../core/TransientMessage';
-import { debugPrint } from '../../core/debug';
-import { buildColorScheme, type ColorScheme } from '../../core/theme';
+import { Controller, StateRecord } from '../../model/controller';
+import { showMessage, type TransientMessageContent } from '../../ui/TransientMessage';
+import { debugPrint } from '../../model/debug';
+import { buildColorScheme, type ColorScheme } from '../../model/theme';
 import {
   wallpaperErrorText,
   type WallpaperLocationCode,

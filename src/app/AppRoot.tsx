@@ -1,0 +1,75 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, useRef, useState } from 'react';
+
+import { PictureViewerRoute } from '../screens/gallery/PictureViewerRoute';
+import { TransientMessageHost } from '../ui/TransientMessage';
+import { crashReporter } from '../platform/crashReporter';
+import { AppConfigProvider, createMediaStatusStore, MediaStatusProvider, type MediaStatusStore } from '../ui/appContext';
+import type { AppConfig } from '../model/configModel';
+import { InternalRoutes, navigationRef } from '../navigation/navigation';
+import { classifyStackChange, ScreenOrientationObserver } from './orientation';
+import { buildRouteTable, initialRouteOf } from './routeTable';
+import { ThemeScope } from '../ui/themeScope';
+import { useOwnedController } from '../ui/useOwned';
+
+const Stack = createNativeStackNavigator();
+
+/** Runs the app-level start steps once, when the root first appears. */
+export class AppRootController {
+  readonly navigationStackKey = navigationRef;
+  constructor(readonly config: AppConfig) {
+    this.initAppRoot();
+  }
+  private initAppRoot(): void {}
+}
+
+const routeNames = (state: NavigationState | undefined): string[] => state?.routes.map((route) => route.name) ?? [];
+
+function AppShell({ config, mediaStatus }: { config: AppConfig; mediaStatus: MediaStatusStore }) {
+  const routeTable = useMemo(() => buildRouteTable(config), [config]);
+  const observer = useMemo(() => new ScreenOrientationObserver(mediaStatus), [mediaStatus]);
+  const lastRoutes = useRef<string[]>([]);
+  const onReady = () => {
+    lastRoutes.current = routeNames(navigationRef.getRootState());
+    crashReporter.observeNavigation(navigationRef);
+  };
+  const onStateChange = (state: NavigationState | undefined) => {
+    const next = routeNames(state);
+    const change = classifyStackChange(lastRoutes.current, next);
+    lastRoutes.current = next;
+    if (change.kind === 'push') observer.onRoutePushed(change.top);
+    else if (change.kind === 'pop') observer.onRoutePopped(change.top);
+  };
+  return (
+    <ThemeScope theme={config.theme}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={onReady}
+        onStateChange={onStateChange}
+        documentTitle={{ formatter: () => config.appName }}
+      >
+        <Stack.Navigator initialRouteName={initialRouteOf(config)} screenOptions={{ headerShown: false }}>
+          {[...routeTable].map(([name, Page]) => (
+            <Stack.Screen key={name} name={name} component={Page} />
+          ))}
+          <Stack.Screen name={InternalRoutes.pictureViewer} component={PictureViewerRoute} />
+        </Stack.Navigator>
+        <TransientMessageHost />
+      </NavigationContainer>
+    </ThemeScope>
+  );
+}
+
+/** The root of the app's view tree. */
+export function AppRoot({ config }: { config: AppConfig }) {
+  useState(() => new AppRootController(config));
+  const mediaStatus = useOwnedController(createMediaStatusStore);
+  return (
+    <AppConfigProvider config={config}>
+      <MediaStatusProvider value={mediaStatus}>
+        <AppShell config={config} mediaStatus={mediaStatus} />
+      </MediaStatusProvider>
+    </AppConfigProvider>
+  );
+}

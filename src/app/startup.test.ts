@@ -1,0 +1,89 @@
+import * as Sentry from '@sentry/react-native';
+
+import { buildAppConfig } from '../config/appConfig';
+import { debugPrint, setDebugPrintHook, silentDebugPrint } from '../model/debug';
+import { randomIntInRange } from '../model/random';
+import { configureCrashReportScope, configureCrashReporting, releaseText, runGuardedStartup, tagCrashEventActivity } from './startup';
+import type { CrashEvent, CrashReportOptions } from '../platform/crashReporter/types';
+
+const config = buildAppConfig();
+
+describe('crash reporting set-up', () => {
+  it('fills the client options', () => {
+    const options: CrashReportOptions = {};
+    configureCrashReporting(options, config);
+    expect(options).toEqual({ dsn: config.crashReport.dsn, release: 'com.lq.kitebackdrop+Kite Backdrop v1.2+1003@2.28.9', beforeSend: tagCrashEventActivity, sampleRate: 0.1 });
+    expect(releaseText(config).split('+')[2]).toBe('1003@2.28.9');
+  });
+
+  it('sets the scope user and the four tags in order', () => {
+    const calls: string[][] = [];
+    configureCrashReportScope({ setUser: (u) => calls.push(['user', u.id]), setTag: (k, v) => calls.push([k, v]) }, config);
+    expect(calls).toEqual([
+      ['user', config.crashReport.crashUserId],
+      ['builderVersion', '2.28.9'],
+      ['appId', 'com.lq.kitebackdrop'],
+      ['appVersion', 'Kite Backdrop v1.2'],
+      ['versionCode', '1003'],
+    ]);
+  });
+
+  it.each<[string, CrashEvent, unknown, CrashEvent, boolean]>([
+    ['a text hint on an event with tags', { tags: { a: '1' } }, 'Gallery', { tags: { a: '1', activity: 'Gallery' } }, true],
+    ['a text hint replaces an existing activity', { tags: { activity: 'old' } }, 'new', { tags: { activity: 'new' } }, true],
+    ['a text hint on an event without tags', { message: 'm' }, 'Splash', { message: 'm', tags: { activity: 'Splash' } }, false],
+    ['no hint', { tags: { a: '1' } }, undefined, { tags: { a: '1' } }, true],
+    ['a number hint', { message: 'm' }, 7, { message: 'm' }, true],
+    ['a map hint', { message: 'm' }, { activity: 'x' }, { message: 'm' }, true],
+  ])('tags the activity for %s', (_name, event, hint, expected, sameObject) => {
+    const out = tagCrashEventActivity(event, hint);
+    expect(out).toEqual(expected);
+    expect(out === event).toBe(sameObject);
+  });
+
+  it('initialises the client, runs the app, then sets the scope', async () => {
+    // Start-up pings the event server and arms its re-ping timer: keep both off the network and the clock.
+    jest.useFakeTimers();
+    const fetchMock = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await runGuardedStartup(config);
+    await jest.runOnlyPendingTimersAsync();
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    fetchMock.mockRestore();
+    log.mockRestore();
+    expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ release: 'com.lq.kitebackdrop+Kite Backdrop v1.2+1003@2.28.9', sampleRate: 0.1 }));
+    expect(Sentry.setUser).toHaveBeenCalledWith({ id: config.crashReport.crashUserId });
+    expect(Sentry.setTag).toHaveBeenCalledWith('versionCode', '1003');
+  });
+});
+
+describe('randomIntInRange', () => {
+  it('draws every whole number of the range, both ends included, about equally often', () => {
+    const counts = new Map<number, number>();
+    for (let i = 0; i < 8000; i++) {
+      const n = randomIntInRange(2, 5);
+      counts.set(n, (counts.get(n) ?? 0) + 1);
+    }
+    expect([...counts.keys()].sort()).toEqual([2, 3, 4, 5]);
+    for (const count of counts.values()) expect(count).toBeGreaterThan(1700);
+  });
+
+  it('answers the one value of a one-value range', () => {
+    expect(new Set(Array.from({ length: 50 }, () => randomIntInRange(3000, 3000)))).toEqual(new Set([3000]));
+  });
+
+  it('fails with a range error when max is below min', () => {
+    expect(() => randomIntInRange(5, 2)).toThrow(RangeError);
+  });
+});
+
+describe('debug print hook', () => {
+  it('prints nothing once the silent hook is installed', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    setDebugPrintHook(silentDebugPrint);
+    debugPrint('hidden');
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,48 @@
+import { createContext, useContext } from 'react';
+import { StyleSheet } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { Glyph } from './icons';
+import type { IconStyle } from '../model/theme';
+
+const defaultIconStyle: IconStyle = { color: 0xffffffff, opacity: 1, size: 24 };
+
+const AppBarIconContext = createContext<IconStyle>(defaultIconStyle);
+
+/** The icon style of the bar an action button sits in. */
+export const AppBarIconProvider = AppBarIconContext.Provider;
+export const useAppBarIconStyle = (): IconStyle => useContext(AppBarIconContext);
+
+/** A glyph button of an app bar, drawn in the bar's icon style unless given a size or colour. */
+export function BarIconButton({
+  codePoint,
+  label,
+  testID,
+  onPress,
+  size,
+  color,
+  matchTextDirection,
+}: {
+  codePoint: number;
+  label: string;
+  testID: string;
+  onPress: () => void;
+  size?: number;
+  color?: number;
+  matchTextDirection?: boolean;
+}) {
+  const style = useAppBarIconStyle();
+  const glyphSize = size ?? style.size;
+  return (
+    <IconButton
+      accessibilityLabel={label}
+      testID={testID}
+      icon={() => <Glyph codePoint={codePoint} size={glyphSize} color={color ?? style.color} matchTextDirection={matchTextDirection} />}
+      size={glyphSize}
+      style={styles.button}
+      onPress={onPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ button: { margin: 0, backgroundColor: 'transparent' } });
