@@ -12,6 +12,8 @@ import { classifyStackChange, ScreenOrientationObserver } from './orientation';
 import { buildRouteTable, initialRouteOf } from './routeTable';
 import { ThemeScope } from '../ui/themeScope';
 import { useOwnedController } from '../ui/useOwned';
+import { FrameServicesProvider } from '../ui/frameServices';
+import { appFrameServices } from './frameServices';
 
 const Stack = createNativeStackNavigator();
 
@@ -68,7 +70,9 @@ export function AppRoot({ config }: { config: AppConfig }) {
   return (
     <AppConfigProvider config={config}>
       <MediaStatusProvider value={mediaStatus}>
-        <AppShell config={config} mediaStatus={mediaStatus} />
+        <FrameServicesProvider value={appFrameServices}>
+          <AppShell config={config} mediaStatus={mediaStatus} />
+        </FrameServicesProvider>
       </MediaStatusProvider>
     </AppConfigProvider>
   );

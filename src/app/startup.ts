@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { buildAppConfig } from '../config/appConfig';
+import { logNavigation } from '../engagement/analytics';
 import { analyticsObserverInstance } from '../engagement/analyticsObserver';
 import { prepareAppServices } from './prepareAppServices';
 import { crashReporter } from '../platform/crashReporter';
@@ -20,6 +21,7 @@ export function main(): void {
 
 export function startApp(config: AppConfig): void {
   setDebugPrintHook(silentDebugPrint);
+  navigationManagerInstance().setCompletionLogger(logNavigation);
   setUncaughtErrorHandler((error, stack) => void reportUncaughtError(error, stack));
   installGuardedZone((error, stack) => void reportUncaughtError(error, stack));
   runGuardedStartup(config).catch((error: unknown) => reportUncaughtError(error));

@@ -10,7 +10,7 @@ import {
   type ScreenEntry,
 } from '../model/configModel';
 import { NativeAdCard } from '../model/dashboardItems';
-import { buildBaseTheme, buildScreenTheme } from '../model/theme';
+import { buildBaseTheme, buildScreenTheme } from './themes';
 import assetFiles from './assetFiles.json';
 import { buildGalleryEntries, dashboardRoute } from './galleries';
 import { fontAwesomeIcon } from './icons';
@@ -201,6 +201,7 @@ export function buildAppConfig(): AppConfig {
     crashReport: { crashUserId: settings.crashUserId, dsn: settings.sentryDsn },
     projectId: settings.projectId,
     flagB: true,
+    reachabilityUrl: settings.reachabilityUrl,
   };
   return appConfig;
 }

@@ -1,6 +1,6 @@
 import { AssetImage, GalleryConfig, insetsAll, Picture, type DashboardItem, type ScreenEntry } from '../model/configModel';
 import { GalleryTile, initDashboardCard } from '../model/dashboardItems';
-import { buildScreenTheme } from '../model/theme';
+import { buildScreenTheme } from './themes';
 import assetFiles from './assetFiles.json';
 import { fontAwesomeIcon } from './icons';
 

@@ -1,7 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { EventServerConfig } from '../model/configModel';
-import { encodeBase64 } from '../model/base64';
+import { encodeBase64 } from '../platform/crypto/base64';
 import { randomIntInRange } from '../model/random';
 import { handleUncaughtError, runDetached } from '../model/uncaught';
 import { hmacSha1 } from '../platform/crypto';
@@ -179,7 +179,7 @@ let instance: EventServerClient | undefined;
 export class EventServerClient {
   readonly pingPath = PING_PATH;
   readonly eventPath = EVENT_PATH;
-  /** Ad-network switches from the server; nothing fills it yet, and a missing entry counts as on. */
+  /** Per-network ad switches; the ping reply has none, so the map stays empty and a missing entry counts as on. */
   readonly networkSwitches: ReadonlyMap<string, boolean> = new Map();
 
   private readonly httpGet: HttpGet;

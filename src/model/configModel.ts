@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-import type { StackNavigator } from '../navigation/navigationManager';
 import type { AppTheme } from './theme';
 import type { ValueRecord } from './values';
 
@@ -64,6 +63,14 @@ export interface RoundedBorder {
 }
 
 export type PermissionKind = string;
+
+/** What the navigation callbacks need of the stack they act on. */
+export interface StackNavigator {
+  push(route: string, params?: object): void;
+  /** Leaves `route` as the only route on the stack. */
+  replaceAll(route: string): void;
+  pop(): void;
+}
 
 /** What an app-bar action can reach from the bar it sits in. */
 export interface AppBarActionContext {
@@ -527,6 +534,8 @@ export interface AppConfig {
   readonly crashReport: CrashReportConfig;
   readonly projectId: string;
   readonly flagB: boolean;
+  /** The address the gallery's connectivity watch asks whether the internet answers. */
+  readonly reachabilityUrl: string;
 }
 
 /** The drawer's configured content: its entries in order and the header texts. */

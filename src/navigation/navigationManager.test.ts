@@ -1,11 +1,8 @@
 import { buildAppConfig } from '../config/appConfig';
 import { permissionService } from '../platform/permissions';
-import { GalleryConfig } from '../model/configModel';
+import { GalleryConfig, screenKindName, type ScreenConfig } from '../model/configModel';
 import { NavigationManager, type NavigationListener, type StackNavigator } from './navigationManager';
 
-jest.mock('../platform/analytics', () => ({ analyticsService: { logEvent: jest.fn(async () => 'eventRecorded') } }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { analyticsService } = require('../platform/analytics') as { analyticsService: { logEvent: jest.Mock } };
 
 const gallery = buildAppConfig().screens[0]!.screenConfig() as GalleryConfig;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -17,10 +14,7 @@ function recorder() {
     replaceAll: (route) => log.push(`replace ${route}`),
     pop: () => log.push('pop'),
   };
-  analyticsService.logEvent.mockImplementation(async (name: string, params: Record<string, string>) => {
-    log.push(`${name} ${params.to}`);
-    return 'eventRecorded';
-  });
+  const logNavigation = (target: ScreenConfig) => log.push(`v3-navigation ${screenKindName(target)}`);
   const listener = (name: string, takes: boolean, held: (() => void)[] = []): NavigationListener => ({
     beforeNavigation: (_t, proceed) => {
       log.push(`before ${name}`);
@@ -29,23 +23,23 @@ function recorder() {
     },
     afterNavigation: () => log.push(`after ${name}`),
   });
-  return { log, navigator, listener };
+  return { log, navigator, listener, manager: () => new NavigationManager(logNavigation) };
 }
 
 describe('NavigationManager', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('logs the event and then pushes when there are no listeners', async () => {
-    const { log, navigator } = recorder();
-    await new NavigationManager().openScreenAndWait(navigator, gallery);
+    const { log, navigator, manager } = recorder();
+    await manager().openScreenAndWait(navigator, gallery);
     await flush();
     expect(log).toEqual(['v3-navigation gallery', `push ${gallery.route}`]);
   });
 
   it('asks every listener and waits for the one that took the navigation over', async () => {
-    const { log, navigator, listener } = recorder();
+    const { log, navigator, listener, manager: newManager } = recorder();
     const held: (() => void)[] = [];
-    const manager = new NavigationManager();
+    const manager = newManager();
     manager.addListener(listener('a', true, held));
     manager.addListener(listener('b', false));
     manager.addListener(listener('c', false));
@@ -57,9 +51,9 @@ describe('NavigationManager', () => {
   });
 
   it('completes once per call of a kept continuation', async () => {
-    const { log, navigator, listener } = recorder();
+    const { log, navigator, listener, manager: newManager } = recorder();
     const held: (() => void)[] = [];
-    const manager = new NavigationManager();
+    const manager = newManager();
     manager.addListener(listener('a', true, held));
     manager.addListener(listener('b', true, held));
     await manager.runNavigation(gallery, () => navigator.push(gallery.route));
@@ -70,10 +64,10 @@ describe('NavigationManager', () => {
   });
 
   it('requests denied permissions and then completes without asking the listeners', async () => {
-    const { log, navigator, listener } = recorder();
+    const { log, navigator, listener, manager: newManager } = recorder();
     const status = jest.spyOn(permissionService, 'status').mockResolvedValue('denied');
     const request = jest.spyOn(permissionService, 'request').mockResolvedValue({});
-    const manager = new NavigationManager();
+    const manager = newManager();
     manager.addListener(listener('a', true));
     const target = new GalleryConfig({ ...gallery, actions: [], permissions: ['camera', 'location'] } as never);
     await manager.runNavigation(target, () => navigator.push(target.route));
@@ -83,10 +77,10 @@ describe('NavigationManager', () => {
   });
 
   it('asks the listeners when no permission is denied', async () => {
-    const { log, navigator, listener } = recorder();
+    const { log, navigator, listener, manager: newManager } = recorder();
     jest.spyOn(permissionService, 'status').mockResolvedValue('permanentlyDenied');
     const request = jest.spyOn(permissionService, 'request');
-    const manager = new NavigationManager();
+    const manager = newManager();
     manager.addListener(listener('a', false));
     const target = new GalleryConfig({ ...gallery, actions: [], permissions: ['camera'] } as never);
     await manager.runNavigation(target, () => navigator.push(target.route));
@@ -95,8 +89,8 @@ describe('NavigationManager', () => {
   });
 
   it('closes the menu before a navigation from it, even one a listener holds', async () => {
-    const { log, navigator, listener } = recorder();
-    const manager = new NavigationManager();
+    const { log, navigator, listener, manager: newManager } = recorder();
+    const manager = newManager();
     manager.addListener(listener('a', true));
     await manager.openScreenFromMenu(navigator, gallery);
     await flush();

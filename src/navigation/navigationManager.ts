@@ -1,6 +1,5 @@
-import { logEvent } from '../engagement/analytics';
 import { permissionService } from '../platform/permissions';
-import { screenKindName, type ScreenConfig } from '../model/configModel';
+import type { ScreenConfig, StackNavigator } from '../model/configModel';
 import { runDetached } from '../model/uncaught';
 
 export type Continuation = () => void;
@@ -12,16 +11,20 @@ export interface NavigationListener {
   afterNavigation(target: ScreenConfig): void;
 }
 
-/** What the navigation callbacks need of the stack they act on. */
-export interface StackNavigator {
-  push(route: string, params?: object): void;
-  /** Leaves `route` as the only route on the stack. */
-  replaceAll(route: string): void;
-  pop(): void;
-}
+export type { StackNavigator };
+
+/** Records a completed navigation before the listeners hear of it. */
+export type CompletionLogger = (target: ScreenConfig) => void;
 
 export class NavigationManager {
   readonly listeners: NavigationListener[] = [];
+
+  constructor(private completionLogger: CompletionLogger = () => {}) {}
+
+  /** The app logs every completed navigation through this (an analytics event). */
+  setCompletionLogger(logger: CompletionLogger): void {
+    this.completionLogger = logger;
+  }
 
   addListener(listener: NavigationListener): void {
     this.listeners.push(listener);
@@ -58,7 +61,7 @@ export class NavigationManager {
   }
 
   completeNavigation(target: ScreenConfig, push: PushCallback): void {
-    void logEvent('v3-navigation', { to: screenKindName(target) });
+    this.completionLogger(target);
     for (const listener of [...this.listeners]) listener.afterNavigation(target);
     push();
   }

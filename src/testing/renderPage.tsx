@@ -8,6 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildAppConfig } from '../config/appConfig';
 import { AppConfigProvider } from '../ui/appContext';
 import { ThemeScope } from '../ui/themeScope';
+import { FrameServicesProvider } from '../ui/frameServices';
+import { appFrameServices } from '../app/frameServices';
 
 const Stack = createNativeStackNavigator();
 
@@ -18,13 +20,15 @@ export function renderPage(page: () => ReactElement) {
     <SafeAreaProvider>
       <PaperProvider>
         <AppConfigProvider config={config}>
-          <ThemeScope theme={config.theme}>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="page" component={page} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ThemeScope>
+          <FrameServicesProvider value={appFrameServices}>
+            <ThemeScope theme={config.theme}>
+              <NavigationContainer>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="page" component={page} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ThemeScope>
+          </FrameServicesProvider>
         </AppConfigProvider>
       </PaperProvider>
     </SafeAreaProvider>,

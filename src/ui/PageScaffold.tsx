@@ -1,66 +1,46 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BannerArea } from '../engagement/bannerArea';
-import { ratingManagerInstance } from '../engagement/ratePrompt';
-import { createSearchService } from '../screens/search/keywordSearch';
-import { SearchControllerProvider, SearchServiceProvider, SearchVisibilityProvider, useSearchController } from '../screens/search/searchContext';
-import { SearchResultsView } from '../screens/search/SearchViews';
-import { createSearchVisibilityController, SearchController, showsSearchResults } from '../screens/search/searchState';
 import { useAppConfig } from './appContext';
 import { appBarElevation, appBarTextStyles, PageAppBar, pageActions } from './appBar';
 import type { ScreenConfig } from '../model/configModel';
-import { useControllerState } from '../model/controller';
 import { DrawerHost } from './DrawerMenu';
 import { BackgroundBox, CrossFade } from './frameParts';
+import { useFrameServices } from './frameServices';
 import { ThemeScope } from './themeScope';
-import { useOwnedController } from './useOwned';
 import type { AppTheme } from '../model/theme';
 
-/** Asks the rate prompt once after the frame that follows each build of a page frame. */
-function useRatePromptAfterFrame(): void {
+/** Runs the frame's after-frame hook once after the frame that follows each build. */
+function useAfterFrame(afterFrame: () => void): void {
   useEffect(() => {
-    const frame = requestAnimationFrame(() => ratingManagerInstance().showRatePromptIfDue());
+    const frame = requestAnimationFrame(afterFrame);
     return () => cancelAnimationFrame(frame);
   });
-}
-
-/** The page search callback for the controller provided above. */
-function usePageSearch(controller: SearchController): (text: string) => void {
-  const config = useAppConfig();
-  return (text) => void controller.search(text, config);
 }
 
 interface FrameProps {
   config: ScreenConfig;
   children: (theme: AppTheme) => ReactNode;
-  searchVisibility?: boolean;
+  searchBar?: boolean;
 }
 
-/** What both page frames share: theme, background, search controllers and the bottom banner area. */
-function FrameShell({ config, children, searchVisibility }: FrameProps) {
-  useRatePromptAfterFrame();
+/** What both page frames share: theme, background, the page's search state and the bottom banner area. */
+function FrameShell({ config, children, searchBar }: FrameProps) {
+  const services = useFrameServices();
+  useAfterFrame(services.afterFrame);
   const appConfig = useAppConfig();
   const theme = config.theme ?? appConfig.theme;
-  const [service] = useState(createSearchService);
-  const controller = useOwnedController(() => new SearchController(service));
-  const visibility = useOwnedController(createSearchVisibilityController);
-  const searchBody = (
-    <SearchControllerProvider value={controller}>
-      <SearchServiceProvider value={service}>{children(theme)}</SearchServiceProvider>
-    </SearchControllerProvider>
-  );
+  const { PageScope, BarScope } = services.search;
+  const searchBody = <PageScope>{children(theme)}</PageScope>;
   // Only a screen whose navigation type is exactly "drawer" gets the drawer.
   const body = config.navigationType === 'drawer' ? <DrawerHost menu={appConfig.drawerMenu}>{searchBody}</DrawerHost> : searchBody;
 
   return (
     <ThemeScope theme={theme}>
       <BackgroundBox image={config.backgroundImage} color={theme.scaffoldBackgroundColor} style={styles.page}>
-        <View style={styles.body}>
-          {searchVisibility ? <SearchVisibilityProvider value={visibility}>{body}</SearchVisibilityProvider> : body}
-        </View>
+        <View style={styles.body}>{searchBar ? <BarScope>{body}</BarScope> : body}</View>
         <View>
-          <BannerArea config={config} />
+          <services.BannerArea config={config} />
         </View>
       </BackgroundBox>
     </ThemeScope>
@@ -68,9 +48,8 @@ function FrameShell({ config, children, searchVisibility }: FrameProps) {
 }
 
 function PageBody({ config, theme, body }: { config: ScreenConfig; theme: AppTheme; body: ReactNode }) {
-  const controller = useSearchController();
-  const state = useControllerState(controller);
-  const onSearch = usePageSearch(controller);
+  const { search } = useFrameServices();
+  const showsResults = search.useShowsResults();
   return (
     <View style={styles.body}>
       <PageAppBar
@@ -80,10 +59,9 @@ function PageBody({ config, theme, body }: { config: ScreenConfig; theme: AppThe
         actions={pageActions(config)}
         elevation={appBarElevation(theme)}
         textStyles={appBarTextStyles(theme)}
-        onSearch={onSearch}
       />
       <View style={styles.body}>
-        <CrossFade showSecond={showsSearchResults(state)} first={body} second={<SearchResultsView />} duration={200} />
+        <CrossFade showSecond={showsResults} first={body} second={<search.Results />} duration={200} />
       </View>
     </View>
   );
@@ -97,14 +75,10 @@ export function PageScaffold({ config, children }: { config: ScreenConfig; child
 /** The dashboard's frame: no app bar (the dashboard draws its own header); one search-bar controller for the page. */
 export function DashboardPageFrame({ config, children }: { config: ScreenConfig; children: (theme: AppTheme) => ReactNode }) {
   return (
-    <FrameShell config={config} searchVisibility>
+    <FrameShell config={config} searchBar>
       {children}
     </FrameShell>
   );
-}
-
-export function usePageSearchCallback(): (text: string) => void {
-  return usePageSearch(useSearchController());
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { buildAppConfig } from '../config/appConfig';
 import { AboutAction, appBarElevation, appBarTextStyles, pageActions, SearchAction, splitAppBarActions } from './appBar';
 import type { AppBarAction } from '../model/configModel';
-import { buildBaseTheme, buildScreenTheme } from '../model/theme';
+import { buildBaseTheme, buildScreenTheme } from '../config/themes';
 
 const action = (id: string): AppBarAction => ({ id, label: id, barButton: () => null as never, onOverflow: () => {} });
 const ids = (actions: readonly AppBarAction[]) => actions.map((a) => a.id);

@@ -4,16 +4,13 @@ import { Appbar, IconButton, Menu, List } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SearchBar, SearchButton } from '../screens/search/SearchViews';
-import { createSearchVisibilityController } from '../screens/search/searchState';
-import { SearchVisibilityProvider, useSearchVisibility } from '../screens/search/searchContext';
 import { AppBarIconProvider, BarIconButton, useAppBarIconStyle } from './appBarIcons';
 import { alphaOf, argbToCss } from '../model/color';
 import type { AppBarAction, AppBarActionContext } from '../model/configModel';
 import { useDrawer } from './DrawerMenu';
 import { MaterialGlyph, OverflowGlyph } from './icons';
 import { openAboutPage, useStackNavigator } from '../navigation/navigation';
-import { useOwnedController } from './useOwned';
+import { useFrameServices } from './frameServices';
 import { appBarColor, textStyleNames, type AppTheme, type TextStyleName, type TextStyleSpec, type TextTheme } from '../model/theme';
 import { toTextStyle } from './textStyles';
 
@@ -24,10 +21,15 @@ function AboutButton() {
   return <BarIconButton codePoint={MaterialGlyph.info} label="About" testID="about-action" size={24} onPress={() => openAboutPage(navigator)} />;
 }
 
+function SearchActionButton() {
+  const { search } = useFrameServices();
+  return <search.Button />;
+}
+
 export const SearchAction: AppBarAction = {
   id: 'search',
   label: 'Search',
-  barButton: () => <SearchButton key="search" />,
+  barButton: () => <SearchActionButton key="search" />,
   onOverflow: (context) => context.openSearch(),
 };
 
@@ -90,9 +92,9 @@ function OverflowMenu({ actions, context, theme }: { actions: AppBarAction[]; co
 /** The views of a bar's actions. */
 export function AppBarActions({ actions, theme }: { actions: readonly AppBarAction[]; theme: AppTheme }) {
   const navigator = useStackNavigator();
-  const visibility = useSearchVisibility();
+  const openSearch = useFrameServices().search.useOpenSearch();
   const { buttons, overflow } = splitAppBarActions(actions);
-  const context: AppBarActionContext = { navigator, openSearch: () => visibility.add('OpenSearch') };
+  const context: AppBarActionContext = { navigator, openSearch };
   return (
     <>
       {buttons.map((action) => action.barButton())}
@@ -202,22 +204,21 @@ export interface PageAppBarProps {
   actions: readonly AppBarAction[];
   elevation: number | undefined;
   textStyles: TextTheme | undefined;
-  onSearch: (text: string) => void;
 }
 
 /** The fixed app bar of a standard page; it owns its search bar's visibility controller. */
 export function PageAppBar(props: PageAppBarProps): ReactElement {
-  const visibility = useOwnedController(createSearchVisibilityController);
+  const { search } = useFrameServices();
   const insets = useSafeAreaInsets();
   return (
-    <SearchVisibilityProvider value={visibility}>
+    <search.BarScope>
       <View style={[styles.stack, { height: toolbarHeight + insets.top }]}>
         <Toolbar {...props} statusBarHeight={insets.top} />
         <View style={[styles.searchBarSlot, { top: insets.top, height: toolbarHeight }]} pointerEvents="box-none">
-          <SearchBar onSearch={props.onSearch} height={toolbarHeight} />
+          <search.Bar height={toolbarHeight} />
         </View>
       </View>
-    </SearchVisibilityProvider>
+    </search.BarScope>
   );
 }
 

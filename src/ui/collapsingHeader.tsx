@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SearchBar } from '../screens/search/SearchViews';
 import { defaultAppBarElevation, Toolbar, toolbarHeight } from './appBar';
 import type { AppBarAction } from '../model/configModel';
 import type { AppTheme, TextTheme } from '../model/theme';
+import { useFrameServices } from './frameServices';
 
 /** The header's settings. */
 export interface CollapsingHeaderSettings {
@@ -20,7 +20,6 @@ export interface CollapsingHeaderSettings {
   title: string;
   backdrop: ReactNode;
   toolbarHeight: number;
-  onSearch: (text: string) => void;
 }
 
 export function initCollapsingHeader(settings: Omit<CollapsingHeaderSettings, 'toolbarHeight'>): CollapsingHeaderSettings {
@@ -111,6 +110,7 @@ export function CollapsingHeader({
   overlapsContent: boolean;
 }) {
   const insets = useSafeAreaInsets();
+  const { search } = useFrameServices();
   const top = insets.top;
   const extents = headerExtents(settings.expandedHeight, top);
   const fade = useAnimatedStyle(() => ({ opacity: toolbarOpacity(Math.min(Math.max(scrollOffset.value, 0), extents.max), extents, top) }));
@@ -129,7 +129,7 @@ export function CollapsingHeader({
         />
       </Animated.View>
       <View style={[styles.searchSlot, { top, height: toolbarHeight }]} pointerEvents="box-none">
-        <SearchBar onSearch={settings.onSearch} height={toolbarHeight} />
+        <search.Bar height={toolbarHeight} />
       </View>
     </View>
   );

@@ -7,5 +7,5 @@ export const connectivityMonitor: ConnectivityMonitor = {
   onKindChange(listener) {
     return NetInfo.addEventListener((state) => listener(networkKind(state)));
   },
-  isReachable: () => reachabilityCheck(),
+  isReachable: (address) => reachabilityCheck(address),
 };

@@ -28,9 +28,9 @@ export const connectivityMonitor: ConnectivityMonitor = {
       window.removeEventListener('offline', onLineChanged);
     };
   },
-  async isReachable() {
+  async isReachable(address) {
     if (!navigator.onLine) return false;
     // An opaque answer is enough: the request got through.
-    return reachabilityCheck({ mode: 'no-cors' });
+    return reachabilityCheck(address, { mode: 'no-cors' });
   },
 };

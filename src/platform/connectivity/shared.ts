@@ -1,6 +1,5 @@
 import { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
-import { settings } from '../../config/settings';
 import type { NetworkKind } from './types';
 
 const reachabilityTimeoutMs = 3000;
@@ -20,11 +19,11 @@ export function networkKind(state: NetInfoState): NetworkKind {
 }
 
 /** Whether the reachability address answers within a few seconds; never fails. */
-export async function reachabilityCheck(init: RequestInit = {}): Promise<boolean> {
+export async function reachabilityCheck(address: string, init: RequestInit = {}): Promise<boolean> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), reachabilityTimeoutMs);
   try {
-    await fetch(settings.reachabilityUrl, { method: 'HEAD', cache: 'no-store', signal: abort.signal, ...init });
+    await fetch(address, { method: 'HEAD', cache: 'no-store', signal: abort.signal, ...init });
     return true;
   } catch {
     return false;

@@ -16,8 +16,9 @@ export interface ConnectivityMonitor {
    */
   onKindChange(listener: NetworkKindListener): () => void;
   /**
-   * Asks a well-known address whether the internet can be reached, within a
-   * short time-out. Answers false when the request fails or times out.
+   * Asks `address` (a well-known, quickly answering page) whether the
+   * internet can be reached, within a short time-out. Answers false when the
+   * request fails or times out.
    */
-  isReachable(): Promise<boolean>;
+  isReachable(address: string): Promise<boolean>;
 }

@@ -1,3 +1,5 @@
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+
 import type { CrashEvent, CrashReportOptions } from './types';
 
 /** The hint an event's capture carried, as the before-send hook receives it. */
@@ -31,3 +33,15 @@ export function wrapBeforeSend<E>(hook: CrashReportOptions['beforeSend']): Befor
 
 /** Integrations that install their own global error handlers: the app routes those errors itself. */
 export const ownGlobalHandlerIntegrations = new Set(['GlobalHandlers', 'ReactNativeErrorHandlers', 'OnUncaughtException', 'OnUnhandledRejection']);
+
+/** The few calls the reporter makes of the crash-report SDK of the platform it runs on. */
+export interface CrashSdk {
+  init(
+    options: { dsn?: string; release?: string; sampleRate?: number; beforeSend?: BeforeSend<unknown> },
+    keepIntegration: (integration: { name: string }) => boolean,
+  ): void;
+  setUser(user: { id: string }): void;
+  setTag(key: string, value: string): void;
+  captureException(error: unknown, hint: { data: unknown } | undefined): void;
+  observeNavigation(container: NavigationContainerRefWithCurrent<ParamListBase>): void;
+}

@@ -4,7 +4,7 @@ import { Image, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
-import { decodeBase64, encodeBase64 } from '../../model/base64';
+import { decodeBase64, encodeBase64 } from '../crypto/base64';
 import {
   clampMove,
   clampResize,

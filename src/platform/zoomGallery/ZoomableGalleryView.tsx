@@ -120,7 +120,7 @@ const ZoomPage = memo(function ZoomPage({ index, options, active, pageWidth, wid
   };
 
   return (
-    <View style={{ width: pageWidth, height }} testID={`viewer-page-${options.heroTag}`}>
+    <View style={{ width: pageWidth, height }} testID={`viewer-page-${options.pageTag}`}>
       <GestureDetector gesture={taps}>
         <View style={[styles.center, { width: pageWidth, height }]} collapsable={false}>
           <ResumableZoom ref={zoomRef} tapsEnabled={false} panEnabled={zoomed} maxScale={coverScale * 2} onUpdate={onUpdate} style={{ width, height }}>

@@ -67,8 +67,8 @@ export class PageController {
 
 export interface ZoomablePageOptions {
   image: ImageSourcePropType;
-  /** Ties the page to the grid cell it opened from. */
-  heroTag: string;
+  /** Names the page among its siblings (its test id). */
+  pageTag: string;
   scaleStateController: ScaleStateController;
   /** The state a double tap leads to from the current one. */
   nextScaleState: (current: ScaleState) => ScaleState;

@@ -6,13 +6,10 @@ import { useAppConfig } from '../../ui/appContext';
 import { appBarElevation, appBarTextStyles, pageActions } from '../../ui/appBar';
 import { CollapsingHeader, FloatingHeaderWrapper, HeaderBackdrop, headerExtents, initCollapsingHeader } from '../../ui/collapsingHeader';
 import type { CellSpan, DashboardConfig, DashboardItem, DashboardLayout } from '../../model/configModel';
-import { useControllerState } from '../../model/controller';
-import { DashboardPageFrame, usePageSearchCallback } from '../../ui/PageScaffold';
+import { DashboardPageFrame } from '../../ui/PageScaffold';
+import { useFrameServices } from '../../ui/frameServices';
 import type { AppTheme } from '../../model/theme';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSearchController } from '../search/searchContext';
-import { SearchResultsView } from '../search/SearchViews';
-import { showsSearchResults } from '../search/searchState';
 import { DashboardItemView, NativeAdFailureContext } from './DashboardTiles';
 import { dropFailedItem, resolveDashboardItems } from './resolveItems';
 import type { NativeAdCard } from '../../model/dashboardItems';
@@ -57,9 +54,8 @@ function tileOffsets(sizes: readonly CellSpan[], columnWidth: number): number[] 
 function DashboardView({ config, theme }: { config: DashboardConfig; theme: AppTheme }) {
   const appConfig = useAppConfig();
   const items = resolveDashboardItems(config, appConfig);
-  const controller = useSearchController();
-  const searchState = useControllerState(controller);
-  const onSearch = usePageSearchCallback();
+  const { search } = useFrameServices();
+  const searching = search.useShowsResults();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const columnWidth = width / config.columnCount;
@@ -76,7 +72,6 @@ function DashboardView({ config, theme }: { config: DashboardConfig; theme: AppT
     }
   });
   // The grid and the search results cross-fade below the header.
-  const searching = showsSearchResults(searchState);
   const bodyOpacity = useSharedValue(1);
   useEffect(() => {
     bodyOpacity.value = withTiming(searching ? 0 : 1, { duration: 200, easing: Easing.linear });
@@ -95,7 +90,6 @@ function DashboardView({ config, theme }: { config: DashboardConfig; theme: AppT
     backdrop: <HeaderBackdrop height={config.dashboardNumber} content={<DashboardLayoutView layout={config.layout} />} />,
     floating: false,
     forceElevated: scrolledUnder,
-    onSearch,
     title: config.title,
   });
   const headerBox = headerExtents(header.expandedHeight, insets.top).max + 0.01;
@@ -139,7 +133,7 @@ function DashboardView({ config, theme }: { config: DashboardConfig; theme: AppT
         ) : null}
         {resultsShown ? (
           <Animated.View style={[styles.results, { top: headerBox }, resultsFade]} pointerEvents={searching ? 'auto' : 'none'}>
-            <SearchResultsView />
+            <search.Results />
           </Animated.View>
         ) : null}
       </View>

@@ -10,6 +10,7 @@ import { InternalRoutes, useStackNavigator } from '../../navigation/navigation';
 import { navigationManagerInstance } from '../../navigation/navigationManager';
 import { PageScaffold } from '../../ui/PageScaffold';
 import { runDetached } from '../../model/uncaught';
+import { useAppConfig } from '../../ui/appContext';
 import { useOwnedController } from '../../ui/useOwned';
 import { showSnackbar } from '../../ui/TransientMessage';
 import { GalleryContentSource, GalleryLoader, statePictures, type GalleryState } from './galleryLoader';
@@ -109,7 +110,8 @@ function GalleryBody({ loader, gallery }: { loader: GalleryLoader; gallery: Gall
 
 /** One collection: a two-column grid of its pictures that opens the viewer. */
 export function GalleryPage({ config }: { config: GalleryConfig }) {
-  const loader = useOwnedController(() => new GalleryLoader(new GalleryContentSource(config.pictures)));
+  const appConfig = useAppConfig();
+  const loader = useOwnedController(() => new GalleryLoader(new GalleryContentSource(config.pictures), appConfig.reachabilityUrl));
   const size = useWindowDimensions();
   // Every build asks for a reload for the screen size of that moment.
   useEffect(() => {

@@ -5,27 +5,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetSource } from '../../ui/assets';
 import { argbToCss } from '../../model/color';
-import { AssetImage, type GalleryConfig, type Picture } from '../../model/configModel';
-import { useControllerState } from '../../model/controller';
-import { useOwnedController } from '../../ui/useOwned';
+import type { GalleryConfig, Picture } from '../../model/configModel';
 import { Glyph, MaterialGlyph } from '../../ui/icons';
 import { toTextStyle } from '../../ui/textStyles';
 import { useAppTheme } from '../../ui/themeScope';
 import { appBarTitleStyle, BackButton, toolbarHeight } from '../../ui/appBar';
 import { appBarColor } from '../../model/theme';
-import { BannerArea } from '../../engagement/bannerArea';
-import { assetBundle } from '../../platform/assetBundle';
-import { CropEditorController } from '../../platform/cropEditor/types';
 import { deviceInfo } from '../../platform/device';
-import { tempFileStore } from '../../platform/tempFiles';
-import { wallpaperService } from '../../platform/wallpaper';
 import { ZoomableGalleryView } from '../../platform/zoomGallery';
 import { PageController, ScaleStateController, type ScaleState, type ZoomablePageOptions } from '../../platform/zoomGallery/types';
-import { CropActionBar, CropCloseButton, CropPage, SetWallpaperButton } from '../wallpaper/CropMode';
-import { askWallpaperLocation, SetWallpaperDialogHost } from '../wallpaper/SetWallpaperDialog';
-import { showMessage } from '../../ui/TransientMessage';
-import { CropBusy, CropEditing, onCropStateChanged, WallpaperCropController, type CropFlowView } from '../wallpaper/wallpaperCrop';
-import { onWallpaperStateChanged, showTransientMessage, WallpaperSetter } from '../wallpaper/wallpaperSetter';
+import { useFrameServices } from '../../ui/frameServices';
 import { onShareButtonPressed, SharingDialog } from './sharing';
 
 /** Double tap: from the contained picture to covering the screen, from anything else back. */
@@ -66,36 +55,6 @@ function ShareButton({ pictures, pageController }: { pictures: readonly Picture[
   );
 }
 
-/** The viewer's controllers for the set-as-wallpaper flow, with their listeners installed. */
-function useWallpaperFlow() {
-  const theme = useAppTheme();
-  const crop = useOwnedController(
-    () => new WallpaperCropController((path) => assetBundle.loadBytes(assetSource(new AssetImage(path))), tempFileStore),
-  );
-  const setter = useOwnedController(() => new WallpaperSetter(wallpaperService));
-  const [editor] = useState(() => new CropEditorController());
-  useEffect(() => {
-    let mounted = true;
-    const view: CropFlowView = {
-      isMounted: () => mounted,
-      askWallpaperLocation,
-      setWallpaper: (file, location) => setter.setWallpaper(file, location),
-      showTransientMessage: (text) => showTransientMessage(text),
-    };
-    const stopCrop = crop.subscribe((state) => void onCropStateChanged(view, state));
-    const stopSetter = setter.subscribe((state) => {
-      const message = onWallpaperStateChanged(state, theme.colorScheme);
-      if (message && mounted) showMessage(message);
-    });
-    return () => {
-      mounted = false;
-      stopCrop();
-      stopSetter();
-    };
-  }, [crop, setter, theme]);
-  return { crop, editor, cropState: useControllerState(crop) };
-}
-
 /** The full-screen pager over a gallery's pictures, with zoom, share and wallpaper controls. */
 export function PictureViewerPage({ startIndex, pictures, gallery }: { startIndex: number; pictures: readonly Picture[]; gallery: GalleryConfig }) {
   const { width, height } = useWindowDimensions();
@@ -103,7 +62,8 @@ export function PictureViewerPage({ startIndex, pictures, gallery }: { startInde
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [state, setState] = useState<ViewerState>({ currentIndex: startIndex, controlsVisible: true });
   const theme = useAppTheme();
-  const { crop, editor, cropState } = useWallpaperFlow();
+  const services = useFrameServices();
+  const wallpaper = services.useWallpaperMode();
 
   useEffect(
     () =>
@@ -124,7 +84,7 @@ export function PictureViewerPage({ startIndex, pictures, gallery }: { startInde
     () =>
       pictures.map((picture, i) => ({
         image: assetSource(picture.image),
-        heroTag: String(i),
+        pageTag: String(i),
         scaleStateController,
         nextScaleState,
         onTap: toggleControls,
@@ -135,20 +95,17 @@ export function PictureViewerPage({ startIndex, pictures, gallery }: { startInde
   const picture = pictures[state.currentIndex];
   const bottom = (
     <View>
-      <BannerArea config={gallery} />
+      <services.BannerArea config={gallery} />
     </View>
   );
 
-  if (cropState instanceof CropEditing) {
+  if (wallpaper.cropping) {
     return (
       <View style={styles.page} testID="crop-mode">
-        <ViewerAppBar title={picture?.title ?? ''} leading={<CropCloseButton crop={crop} />} />
-        <View style={styles.body}>
-          <CropPage bytes={cropState.bytes} editor={editor} crop={crop} />
-          <CropActionBar editor={editor} crop={crop} />
-        </View>
+        <ViewerAppBar title={picture?.title ?? ''} leading={wallpaper.cropping.closeButton} />
+        {wallpaper.cropping.body}
         {bottom}
-        <SetWallpaperDialogHost />
+        {wallpaper.dialogs}
       </View>
     );
   }
@@ -179,20 +136,20 @@ export function PictureViewerPage({ startIndex, pictures, gallery }: { startInde
               {showWallpaper && picture ? (
                 <>
                   <View style={styles.gap} />
-                  <SetWallpaperButton image={picture.image} crop={crop} />
+                  {wallpaper.button(picture.image)}
                 </>
               ) : null}
             </View>
           </>
         ) : null}
-        {cropState instanceof CropBusy ? (
+        {wallpaper.busy ? (
           <View style={styles.spinner} pointerEvents="none" testID="crop-busy">
             <ActivityIndicator size={36} />
           </View>
         ) : null}
       </View>
       {bottom}
-      <SetWallpaperDialogHost />
+      {wallpaper.dialogs}
     </View>
   );
 }

@@ -48,7 +48,7 @@ function rig(pictureCount: number) {
   const debugPrints = jest.fn();
   setDebugPrintHook(debugPrints);
 
-  const loader = new GalleryLoader(source, monitor);
+  const loader = new GalleryLoader(source, 'https://reachability.test/', monitor);
   const states: string[] = [];
   loader.subscribe((state) => states.push(describeState(state)));
 

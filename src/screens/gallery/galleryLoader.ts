@@ -202,6 +202,8 @@ export class GalleryLoader extends Controller<GalleryState> {
 
   constructor(
     readonly source: GalleryContentSource,
+    /** The address the connectivity watch asks whether the internet answers. */
+    private readonly reachabilityUrl: string,
     private readonly connectivity: ConnectivityMonitor = connectivityMonitor,
   ) {
     super(new GalleryInitial());
@@ -279,7 +281,7 @@ export class GalleryLoader extends Controller<GalleryState> {
       if (!active || kind === 'none') return;
       // The monitor answers false for a failed request; anything it throws
       // is a fault of its own and goes to the app's uncaught-error handling.
-      void this.connectivity.isReachable().then((reachable) => {
+      void this.connectivity.isReachable(this.reachabilityUrl).then((reachable) => {
         // A look-up that outlives its watch (restarted, ended or closed) is dropped.
         if (!reachable || !active) return;
         this.publish(new GalleryBackOnline(statePictures(this.state)));

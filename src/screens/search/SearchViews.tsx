@@ -5,7 +5,15 @@ import { Searchbar, Text } from 'react-native-paper';
 import { useControllerState } from '../../model/controller';
 import { Glyph, MaterialGlyph } from '../../ui/icons';
 import { BarIconButton } from '../../ui/appBarIcons';
+import { useAppConfig } from '../../ui/appContext';
 import { useSearchController, useSearchVisibility } from './searchContext';
+
+/** Searches the page's screens with the controller provided above. */
+function usePageSearch(): (text: string) => void {
+  const controller = useSearchController();
+  const config = useAppConfig();
+  return (text) => void controller.search(text, config);
+}
 
 /** Opens the search bar of the nearest search-visibility controller. */
 export function openSearchBar(controller: { add(event: 'OpenSearch'): void }): void {
@@ -18,8 +26,9 @@ export function SearchButton() {
 }
 
 /** The search field laid over the toolbar while the search is open. */
-export function SearchBar({ onSearch, height }: { onSearch: (text: string) => void; height: number }) {
+export function SearchBar({ height }: { height: number }) {
   const visibility = useSearchVisibility();
+  const onSearch = usePageSearch();
   const state = useControllerState(visibility);
   const input = useRef<TextInput>(null);
   const [text, setText] = useState('');

@@ -1,3 +1,4 @@
+import { buildColorScheme } from '../../config/themes';
 import { setDebugPrintHook } from '../../model/debug';
 import type { WallpaperLocationCode, WallpaperService } from '../../platform/wallpaper/types';
 import {
@@ -100,7 +101,7 @@ describe('WallpaperSetter', () => {
 
     expect(called).toEqual(calls.map((code) => [path, code]));
     expect(published.map(describeState)).toEqual(states);
-    expect(published.map((state) => onWallpaperStateChanged(state)).filter(Boolean)).toEqual(messages);
+    expect(published.map((state) => onWallpaperStateChanged(state, buildColorScheme())).filter(Boolean)).toEqual(messages);
     expect(debug).toEqual(expectedDebug);
     expect(setter.state.kind).toBe(states.length ? published[published.length - 1]!.kind : 'WallpaperIdle');
   });

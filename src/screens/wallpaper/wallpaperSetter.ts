@@ -1,7 +1,7 @@
 import { Controller, StateRecord } from '../../model/controller';
 import { showMessage, type TransientMessageContent } from '../../ui/TransientMessage';
 import { debugPrint } from '../../model/debug';
-import { buildColorScheme, type ColorScheme } from '../../model/theme';
+import type { ColorScheme } from '../../model/theme';
 import {
   wallpaperErrorText,
   type WallpaperLocationCode,
@@ -134,13 +134,13 @@ export const transientMessageDurationMs = 4000;
 export type MessageColors = Pick<ColorScheme, 'primary' | 'onPrimary' | 'error' | 'onError'>;
 
 /** The failure message: white text on the theme's error colour, for 4 seconds. */
-export function failureMessage(text: string, colors: MessageColors = buildColorScheme()): TransientMessageContent {
+export function failureMessage(text: string, colors: MessageColors): TransientMessageContent {
   return { text, background: colors.error, textColor: colors.onError, durationMs: transientMessageDurationMs };
 }
 
 /** Tells the user of a failure of the wallpaper flow. */
-export function showTransientMessage(text: string): void {
-  showMessage(failureMessage(text));
+export function showTransientMessage(text: string, colors: MessageColors): void {
+  showMessage(failureMessage(text, colors));
 }
 
 /**
@@ -151,7 +151,7 @@ export function showTransientMessage(text: string): void {
  */
 export function onWallpaperStateChanged(
   state: WallpaperState,
-  colors: MessageColors = buildColorScheme(),
+  colors: MessageColors,
 ): TransientMessageContent | undefined {
   switch (state.kind) {
     case 'WallpaperApplied':

@@ -1,4 +1,5 @@
-import { appBarColor, buildBaseTheme, buildScreenTheme, drawerMenuTheme, textStyleNames } from './theme';
+import { appBarColor, drawerMenuTheme, textStyleNames } from '../model/theme';
+import { buildBaseTheme, buildScreenTheme } from './themes';
 
 describe('themes', () => {
   it('sets every base text style in Roboto 300: black in the main and third themes, white on the primary colour', () => {

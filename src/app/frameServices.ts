@@ -1,0 +1,13 @@
+import { BannerArea } from '../engagement/bannerArea';
+import { ratingManagerInstance } from '../engagement/ratePrompt';
+import { searchSlot } from '../screens/search/searchSlot';
+import { useWallpaperViewerMode } from '../screens/wallpaper/WallpaperViewerMode';
+import type { FrameServices } from '../ui/frameServices';
+
+/** What the page frames and the viewer get from the features above them. */
+export const appFrameServices: FrameServices = {
+  search: searchSlot,
+  BannerArea,
+  afterFrame: () => ratingManagerInstance().showRatePromptIfDue(),
+  useWallpaperMode: useWallpaperViewerMode,
+};

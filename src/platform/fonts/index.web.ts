@@ -1,1 +1,0 @@
-export { fontSource } from './fontSource';

@@ -1,1 +1,0 @@
-export { preferenceStore } from './asyncStorageStore';

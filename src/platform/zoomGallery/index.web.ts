@@ -1,1 +1,0 @@
-export { ZoomableGalleryView } from './ZoomableGalleryView';

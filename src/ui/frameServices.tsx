@@ -1,0 +1,46 @@
+import type { ComponentType, ReactNode } from 'react';
+
+import type { AssetImage, ScreenConfig } from '../model/configModel';
+import { createRequiredContext } from './appContext';
+
+/** What a page's search brings to the frames: its state holders and its views. */
+export interface SearchSlot {
+  /** Holds a page's search state (query and results) around a frame's body. */
+  readonly PageScope: ComponentType<{ children: ReactNode }>;
+  /** Holds one search bar's open or closed state around the bar and the views that open it. */
+  readonly BarScope: ComponentType<{ children: ReactNode }>;
+  /** The Search action's bar button. */
+  readonly Button: ComponentType;
+  /** The search field laid over a toolbar of the given height. */
+  readonly Bar: ComponentType<{ height: number }>;
+  /** The results shown in place of a page's body. */
+  readonly Results: ComponentType;
+  /** True while the page shows search results in place of its body. */
+  useShowsResults(): boolean;
+  /** Opens the nearest search bar (the overflow menu's Search row). */
+  useOpenSearch(): () => void;
+}
+
+/** The set-as-wallpaper mode of the picture viewer. */
+export interface WallpaperViewerMode {
+  /** While the user crops: the bar's leading button and the page shown in place of the pager. */
+  readonly cropping?: { readonly closeButton: ReactNode; readonly body: ReactNode };
+  /** True while a picture is being loaded into the crop view. */
+  readonly busy: boolean;
+  /** The viewer's "SET AS WALLPAPER" button for a picture. */
+  button(image: AssetImage): ReactNode;
+  /** The dialogs of the flow, mounted with the viewer. */
+  readonly dialogs: ReactNode;
+}
+
+/** What the frames get from the features above them; the app provides it once at the root. */
+export interface FrameServices {
+  readonly search: SearchSlot;
+  readonly BannerArea: ComponentType<{ config: ScreenConfig }>;
+  /** Runs once after the frame that follows each build of a page frame. */
+  afterFrame(): void;
+  /** The viewer's wallpaper mode; a hook, called once per viewer build. */
+  useWallpaperMode(): WallpaperViewerMode;
+}
+
+export const [FrameServicesProvider, useFrameServices] = createRequiredContext<FrameServices>('FrameServices');
