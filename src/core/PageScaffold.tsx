@@ -7,6 +7,7 @@ import { createSearchService } from '../screens/search/keywordSearch';
 import { SearchControllerProvider, SearchServiceProvider, SearchVisibilityProvider, useSearchController } from '../screens/search/searchContext';
 import { SearchResultsView } from '../screens/search/SearchViews';
 import { createSearchVisibilityController, SearchController, showsSearchResults } from '../screens/search/searchState';
+import { PageErrorBoundary } from '../ui/ErrorBoundary';
 import { useAppConfig } from './appContext';
 import { appBarElevation, appBarTextStyles, PageAppBar, pageActions } from './appBar';
 import type { ScreenConfig } from './configModel';
@@ -83,7 +84,7 @@ function PageBody({ config, theme, body }: { config: ScreenConfig; theme: AppThe
         onSearch={onSearch}
       />
       <View style={styles.body}>
-        <CrossFade showSecond={showsSearchResults(state)} first={body} second={<SearchResultsView />} duration={200} />
+        <CrossFade showSecond={showsSearchResults(state)} first={<PageErrorBoundary>{body}</PageErrorBoundary>} second={<SearchResultsView />} duration={200} />
       </View>
     </View>
   );
@@ -98,7 +99,7 @@ export function PageScaffold({ config, children }: { config: ScreenConfig; child
 export function DashboardPageFrame({ config, children }: { config: ScreenConfig; children: (theme: AppTheme) => ReactNode }) {
   return (
     <FrameShell config={config} searchVisibility>
-      {children}
+      {(theme) => <PageErrorBoundary>{children(theme)}</PageErrorBoundary>}
     </FrameShell>
   );
 }
