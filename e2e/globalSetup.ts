@@ -9,7 +9,8 @@ import { crashIntakeDsn, crashIntakePort, eventControlPort, eventServerPort, eve
 /** Builds the web app against the local test servers, then starts them for the run. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   if (!(process.env.E2E_REUSE_BUILD === '1' && existsSync(`${testBuildDir}/index.html`))) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', testBuildDir, '--clear'], {
+    // Metro's cache follows the EXPO_PUBLIC_* values (metro.config.js), so no --clear is needed.
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', testBuildDir], {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,

@@ -1,5 +1,6 @@
-// Runs every check of the project: lint, both typechecks, the unit and
-// component tests (Jest) and the whole-flow tests (Playwright in Chromium).
+// Runs every check of the project: lint, both typechecks, the Expo dependency
+// check, the unit and component tests (Jest) and the whole-flow tests
+// (Playwright in Chromium).
 // Ends with one plain "N passed, N failed" line summing all test cases.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -33,9 +34,19 @@ function readJson(path) {
   }
 }
 
+// A check that is one test case of its own in the closing count.
+function check(name, command, args, env = {}) {
+  const before = failedSteps;
+  if (!run(name, command, args, env)) return;
+  if (failedSteps > before) failed++;
+  else passed++;
+}
+
 run('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
 run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json']);
 run('typecheck-web', 'npx', ['tsc', '-p', 'tsconfig.web.json']);
+// Every Expo package at the version the installed SDK expects (Expo's bundled version map).
+check('expo-deps', 'npx', ['expo', 'install', '--check'], { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
 
 const jestReport = `${outDir}/jest.json`;
 rmSync(jestReport, { force: true });

@@ -3,6 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { AppRoot } from './AppRoot';
 import { useFontsReady } from './fontsReady';
 import { useLaunchedConfig } from './rootGate';
@@ -14,7 +15,9 @@ export function RootView() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <PaperProvider>{config && fontsReady ? <AppRoot config={config} /> : null}</PaperProvider>
+        <PaperProvider>
+          <ErrorBoundary>{config && fontsReady ? <AppRoot config={config} /> : null}</ErrorBoundary>
+        </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

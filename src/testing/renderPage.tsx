@@ -15,6 +15,11 @@ const Stack = createNativeStackNavigator();
 
 /** Renders a page as the only route of a stack, under the app's configuration and theme. */
 export function renderPage(page: () => ReactElement) {
+  return renderStack([{ name: 'page', component: page }]);
+}
+
+/** Renders a stack whose first route is shown first, under the app's configuration and theme. */
+export function renderStack(routes: readonly { name: string; component: () => ReactElement; initialParams?: object }[]) {
   const config = buildAppConfig();
   return render(
     <SafeAreaProvider>
@@ -24,7 +29,9 @@ export function renderPage(page: () => ReactElement) {
             <ThemeScope theme={config.theme}>
               <NavigationContainer>
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="page" component={page} />
+                  {routes.map(({ name, component, initialParams }) => (
+                    <Stack.Screen key={name} name={name} component={component} initialParams={initialParams} />
+                  ))}
                 </Stack.Navigator>
               </NavigationContainer>
             </ThemeScope>

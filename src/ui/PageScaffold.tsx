@@ -6,6 +6,7 @@ import { appBarElevation, appBarTextStyles, PageAppBar, pageActions } from './ap
 import type { ScreenConfig } from '../model/configModel';
 import { DrawerHost } from './DrawerMenu';
 import { BackgroundBox, CrossFade } from './frameParts';
+import { PageErrorBoundary } from './ErrorBoundary';
 import { useFrameServices } from './frameServices';
 import { ThemeScope } from './themeScope';
 import type { AppTheme } from '../model/theme';
@@ -61,7 +62,7 @@ function PageBody({ config, theme, body }: { config: ScreenConfig; theme: AppThe
         textStyles={appBarTextStyles(theme)}
       />
       <View style={styles.body}>
-        <CrossFade showSecond={showsResults} first={body} second={<search.Results />} duration={200} />
+        <CrossFade showSecond={showsResults} first={<PageErrorBoundary>{body}</PageErrorBoundary>} second={<search.Results />} duration={200} />
       </View>
     </View>
   );
@@ -76,7 +77,7 @@ export function PageScaffold({ config, children }: { config: ScreenConfig; child
 export function DashboardPageFrame({ config, children }: { config: ScreenConfig; children: (theme: AppTheme) => ReactNode }) {
   return (
     <FrameShell config={config} searchBar>
-      {children}
+      {(theme) => <PageErrorBoundary>{children(theme)}</PageErrorBoundary>}
     </FrameShell>
   );
 }

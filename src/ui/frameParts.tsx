@@ -73,21 +73,40 @@ export function CrossFade({
   );
 }
 
-/** An error panel in the look of an alert dialog, shown in place with one retry button. */
-export function RetryErrorPanel({ title, message, onRetry }: { title: string; message: string; onRetry: () => void }) {
+/** A panel in the look of an alert dialog, shown in place (not as a dialog route), with text buttons. */
+export function AlertPanel({
+  title,
+  message,
+  actions,
+  testID,
+}: {
+  title: string;
+  message: string;
+  actions: readonly { label: string; onPress: () => void }[];
+  testID?: string;
+}) {
   return (
-    <View style={styles.panelInset} testID="retry-error-panel">
+    <View style={styles.panelInset} testID={testID}>
       <View style={styles.panel}>
         <Dialog.Title>{title}</Dialog.Title>
         <View style={styles.panelContent}>
           <Text variant="bodyMedium">{message}</Text>
         </View>
         <View style={styles.panelActions}>
-          <Button onPress={onRetry}>Try again</Button>
+          {actions.map(({ label, onPress }) => (
+            <Button key={label} onPress={onPress}>
+              {label}
+            </Button>
+          ))}
         </View>
       </View>
     </View>
   );
+}
+
+/** An error panel in the look of an alert dialog, shown in place with one retry button. */
+export function RetryErrorPanel({ title, message, onRetry }: { title: string; message: string; onRetry: () => void }) {
+  return <AlertPanel title={title} message={message} actions={[{ label: 'Try again', onPress: onRetry }]} testID="retry-error-panel" />;
 }
 
 const styles = StyleSheet.create({

@@ -7,13 +7,34 @@ export function hintOf(eventHint: { data?: unknown } | undefined): unknown {
   return eventHint?.data;
 }
 
-/** Turns an error and a separate stack text into something the client can send. */
+/** A readable text for a thrown value that is not an Error; never throws. */
+export function describeThrown(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'bigint') return `${value}n`;
+  if (value !== null && typeof value === 'object') {
+    const message = (value as { message?: unknown }).message;
+    if (typeof message === 'string') return message;
+  }
+  try {
+    const json = JSON.stringify(value, (_key, item: unknown) => (typeof item === 'bigint' ? `${item}n` : item));
+    if (json !== undefined) return json;
+  } catch {
+    // A circular value, or one whose toJSON throws: fall back to its plain text form.
+  }
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
+/** Turns an error and a separate stack text into something the client can send; never throws. */
 export function asError(error: unknown, stack?: string): unknown {
   if (error instanceof Error) {
     if (stack && !error.stack) error.stack = stack;
     return error;
   }
-  const wrapped = new Error(typeof error === 'string' ? error : JSON.stringify(error) ?? String(error));
+  const wrapped = new Error(describeThrown(error));
   if (stack) wrapped.stack = stack;
   return wrapped;
 }

@@ -1,4 +1,4 @@
-import * as NavigationBar from 'expo-navigation-bar';
+import { NavigationBar } from 'expo-navigation-bar';
 import * as Orientation from 'expo-screen-orientation';
 import { Platform, StatusBar } from 'react-native';
 
@@ -13,10 +13,10 @@ export const systemUi: SystemUi = {
   },
   hideSystemBars() {
     StatusBar.setHidden(true, 'none');
-    if (Platform.OS === 'android') NavigationBar.setVisibilityAsync('hidden').catch(ignore);
+    if (Platform.OS === 'android') NavigationBar.setHidden(true);
   },
   showSystemBars() {
     StatusBar.setHidden(false, 'none');
-    if (Platform.OS === 'android') NavigationBar.setVisibilityAsync('visible').catch(ignore);
+    if (Platform.OS === 'android') NavigationBar.setHidden(false);
   },
 };

@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useAppConfig } from '../../ui/appContext';
 import { GalleryConfig } from '../../model/configModel';
+import { PageErrorBoundary } from '../../ui/ErrorBoundary';
 import { PictureViewerPage } from './PictureViewerPage';
 
 export interface PictureViewerParams {
@@ -11,6 +12,14 @@ export interface PictureViewerParams {
 
 /** The viewer's stack route: it finds the gallery by route and opens on the tapped picture. */
 export function PictureViewerRoute() {
+  return (
+    <PageErrorBoundary>
+      <ViewerForRoute />
+    </PageErrorBoundary>
+  );
+}
+
+function ViewerForRoute() {
   const { params } = useRoute<RouteProp<{ viewer: PictureViewerParams }, 'viewer'>>();
   const config = useAppConfig();
   const gallery = config.screens.map((entry) => entry.screenConfig()).find((screen) => screen.route === params.galleryRoute);
