@@ -109,7 +109,12 @@ export function SearchField({ onSearch }: { onSearch: SearchCallback }) {
   });
   const focus = state.focus;
   useEffect(() => {
-    focus.attach(input.current);
+    focus.attach({
+      // The field takes focus while still hidden beyond the right edge; on
+      // the web the browser would scroll the page over to it.
+      focus: () => (input.current?.focus as ((options: { preventScroll: boolean }) => void) | undefined)?.call(input.current, { preventScroll: true }),
+      blur: () => input.current?.blur(),
+    });
     return () => focus.attach(null);
   }, [focus]);
   useEffect(
@@ -177,6 +182,6 @@ const styles = StyleSheet.create({
   revealChild: { position: 'absolute', top: 0, start: 0 },
   bar: { backgroundColor: 'white', borderBottomWidth: 0.3, borderStyle: 'solid', justifyContent: 'center', paddingHorizontal: 8 },
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, borderWidth: 0 },
-  icon: { margin: 0 },
+  icon: { margin: 0, backgroundColor: 'transparent' },
   input: { flex: 1, minWidth: 0, alignSelf: 'stretch', paddingHorizontal: 4, ...Platform.select({ web: { outlineStyle: 'none' as never } }) },
 });
