@@ -1,8 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildAppConfig } from '../config/appConfig';
@@ -13,13 +13,22 @@ import { appFrameServices } from '../app/frameServices';
 
 const Stack = createNativeStackNavigator();
 
-/** Renders a page as the only route of a stack, under the app's configuration and theme. */
-export function renderPage(page: () => ReactElement) {
-  return renderStack([{ name: 'page', component: page }]);
+const PageBelow = () => <Text>Page below</Text>;
+
+type TestRoute = { name: string; component: () => ReactElement; initialParams?: object };
+
+/**
+ * Renders a page as the only route of a stack, under the app's configuration
+ * and theme; with `pageBelow`, on top of a plain page so that it can be popped.
+ */
+export function renderPage(page: () => ReactElement, options: { pageBelow?: boolean } = {}) {
+  const route = { name: 'page', component: page };
+  if (!options.pageBelow) return renderStack([route]);
+  return renderStack([{ name: 'below', component: PageBelow }, route], { routes: [{ name: 'below' }, { name: 'page' }] });
 }
 
-/** Renders a stack whose first route is shown first, under the app's configuration and theme. */
-export function renderStack(routes: readonly { name: string; component: () => ReactElement; initialParams?: object }[]) {
+/** Renders a stack whose first route is shown first (or `initialState`), under the app's configuration and theme. */
+export function renderStack(routes: readonly TestRoute[], initialState?: InitialState) {
   const config = buildAppConfig();
   return render(
     <SafeAreaProvider>
@@ -27,7 +36,7 @@ export function renderStack(routes: readonly { name: string; component: () => Re
         <AppConfigProvider config={config}>
           <FrameServicesProvider value={appFrameServices}>
             <ThemeScope theme={config.theme}>
-              <NavigationContainer>
+              <NavigationContainer initialState={initialState}>
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
                   {routes.map(({ name, component, initialParams }) => (
                     <Stack.Screen key={name} name={name} component={component} initialParams={initialParams} />

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import { StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { IconButton, Tooltip } from 'react-native-paper';
 
 import { Glyph } from './icons';
 import type { IconStyle } from '../model/theme';
@@ -22,6 +22,7 @@ export function BarIconButton({
   size,
   color,
   matchTextDirection,
+  tooltip,
 }: {
   codePoint: number;
   label: string;
@@ -30,10 +31,12 @@ export function BarIconButton({
   size?: number;
   color?: number;
   matchTextDirection?: boolean;
+  /** Shown on a long press (or hover on the web). */
+  tooltip?: string;
 }) {
   const style = useAppBarIconStyle();
   const glyphSize = size ?? style.size;
-  return (
+  const button = (
     <IconButton
       accessibilityLabel={label}
       testID={testID}
@@ -43,6 +46,7 @@ export function BarIconButton({
       onPress={onPress}
     />
   );
+  return tooltip ? <Tooltip title={tooltip}>{button}</Tooltip> : button;
 }
 
 const styles = StyleSheet.create({ button: { margin: 0, backgroundColor: 'transparent' } });

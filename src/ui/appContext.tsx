@@ -9,6 +9,11 @@ export function AppConfigProvider({ config, children }: { config: AppConfig; chi
   return <AppConfigContext.Provider value={config}>{children}</AppConfigContext.Provider>;
 }
 
+/** The app's configuration when a root is above, else undefined. */
+export function useOptionalAppConfig(): AppConfig | undefined {
+  return useContext(AppConfigContext);
+}
+
 /** The app's configuration, provided by the root; throws when no root is above. */
 export function useAppConfig(): AppConfig {
   const config = useContext(AppConfigContext);

@@ -15,8 +15,12 @@ export interface SearchSlot {
   readonly Bar: ComponentType<{ height: number }>;
   /** The results shown in place of a page's body. */
   readonly Results: ComponentType;
+  /** The dashboard's results, shown in place of its grid right below its header. */
+  readonly DashboardResults: ComponentType;
   /** True while the page shows search results in place of its body. */
   useShowsResults(): boolean;
+  /** True while the nearest search bar is open. */
+  useSearchOpen(): boolean;
   /** Opens the nearest search bar (the overflow menu's Search row). */
   useOpenSearch(): () => void;
 }

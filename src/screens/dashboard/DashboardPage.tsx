@@ -1,6 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { Easing, runOnJS, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  interpolate,
+  runOnJS,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { useAppConfig } from '../../ui/appContext';
 import { appBarElevation, appBarTextStyles, pageActions } from '../../ui/appBar';
@@ -14,9 +23,19 @@ import { DashboardItemView, NativeAdFailureContext } from './DashboardTiles';
 import { dropFailedItem, resolveDashboardItems } from './resolveItems';
 import type { NativeAdCard } from '../../model/dashboardItems';
 
-// The header's expanded height while the search bar opens and closes: both
-// ends of its tween are the toolbar's 56, so it never changes.
-const headerHeight = 56;
+// The header's expanded height runs over a 400 ms animation as the search bar
+// opens (forward) and closes (back); both ends of its tween are the toolbar's
+// 56, so the height never changes on screen.
+const headerHeight = { from: 56, to: 56, duration: 400 } as const;
+
+/** The header's expanded height, animated with the search bar's opening. */
+function useHeaderHeight(searchOpen: boolean) {
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.value = withTiming(searchOpen ? 1 : 0, { duration: headerHeight.duration, easing: Easing.inOut(Easing.ease) });
+  }, [searchOpen, progress]);
+  return useDerivedValue(() => interpolate(progress.value, [0, 1], [headerHeight.from, headerHeight.to]));
+}
 
 function DashboardLayoutView({ layout }: { layout: DashboardLayout }) {
   return <View style={{ flexDirection: 'column', alignItems: 'center' }}>{layout.children}</View>;
@@ -56,6 +75,7 @@ function DashboardView({ config, theme }: { config: DashboardConfig; theme: AppT
   const items = resolveDashboardItems(config, appConfig);
   const { search } = useFrameServices();
   const searching = search.useShowsResults();
+  const expandedHeight = useHeaderHeight(search.useSearchOpen());
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const columnWidth = width / config.columnCount;
@@ -86,13 +106,16 @@ function DashboardView({ config, theme }: { config: DashboardConfig; theme: AppT
     leading: config.navigationType !== 'none',
     elevation: appBarElevation(theme),
     textStyles: appBarTextStyles(theme),
-    expandedHeight: headerHeight,
+    expandedHeight: headerHeight.from,
     backdrop: <HeaderBackdrop height={config.dashboardNumber} content={<DashboardLayoutView layout={config.layout} />} />,
     floating: false,
     forceElevated: scrolledUnder,
     title: config.title,
   });
   const headerBox = headerExtents(header.expandedHeight, insets.top).max + 0.01;
+  const headerSegment = useAnimatedStyle(() => ({ height: headerExtents(expandedHeight.value, insets.top).max + 0.01 }));
+  // The results start right below the header, wherever the grid's scrolling has left it.
+  const resultsTop = useAnimatedStyle(() => ({ top: Math.max(0, headerBox - Math.max(scrollOffset.value, 0)) }));
   const headerView = <CollapsingHeader settings={header} theme={theme} scrollOffset={scrollOffset} overlapsContent={scrolledUnder} />;
 
   const offsets = useMemo(() => tileOffsets(grid.sizes, columnWidth), [grid.sizes, columnWidth]);
@@ -108,10 +131,10 @@ function DashboardView({ config, theme }: { config: DashboardConfig; theme: AppT
           scrollEventThrottle={16}
           bounces
           ListHeaderComponent={
-            <View style={{ height: headerBox }}>
+            <Animated.View style={headerSegment}>
               <View style={{ height: 0.01 }} />
               {header.floating ? null : headerView}
-            </View>
+            </Animated.View>
           }
           getItemLayout={(_d, index) => ({ length: tileHeight(grid.sizes[index]!, columnWidth), offset: headerBox + offsets[index]!, index })}
           initialNumToRender={3}
@@ -132,8 +155,8 @@ function DashboardView({ config, theme }: { config: DashboardConfig; theme: AppT
           </FloatingHeaderWrapper>
         ) : null}
         {resultsShown ? (
-          <Animated.View style={[styles.results, { top: headerBox }, resultsFade]} pointerEvents={searching ? 'auto' : 'none'}>
-            <search.Results />
+          <Animated.View style={[styles.results, resultsTop, resultsFade]} pointerEvents={searching ? 'auto' : 'none'}>
+            <search.DashboardResults />
           </Animated.View>
         ) : null}
       </View>

@@ -2,15 +2,24 @@ import { useState, type ReactNode } from 'react';
 
 import { useControllerState } from '../../model/controller';
 import type { SearchSlot } from '../../ui/frameServices';
+import { useOptionalAppConfig } from '../../ui/appContext';
 import { useOwnedController } from '../../ui/useOwned';
 import { createSearchService } from './keywordSearch';
 import { SearchControllerProvider, SearchServiceProvider, SearchVisibilityProvider, useSearchController, useSearchVisibility } from './searchContext';
-import { openSearchBar, SearchBar, SearchButton, SearchResultsView } from './SearchViews';
-import { createSearchVisibilityController, SearchController, showsSearchResults } from './searchState';
+import { openSearchBar, SearchBar, SearchButton } from './SearchBar';
+import { DashboardSearchResultsView, SearchResultsView } from './SearchResults';
+import {
+  createSearchController,
+  createSearchVisibilityController,
+  onPageSearchTextChanged,
+  showsSearchResults,
+  type SearchViewContext,
+} from './searchState';
 
+/** The page's search state: one service and one controller over it, made once and closed with the page. */
 function PageScope({ children }: { children: ReactNode }) {
   const [service] = useState(createSearchService);
-  const controller = useOwnedController(() => new SearchController(service));
+  const controller = useOwnedController(() => createSearchController(service));
   return (
     <SearchControllerProvider value={controller}>
       <SearchServiceProvider value={service}>{children}</SearchServiceProvider>
@@ -23,14 +32,33 @@ function BarScope({ children }: { children: ReactNode }) {
   return <SearchVisibilityProvider value={visibility}>{children}</SearchVisibilityProvider>;
 }
 
+/** The page search callback for the calling view: it searches the page's controller with the configuration found here. */
+function usePageSearchCallback(): (text: string) => void {
+  const controller = useSearchController();
+  const config = useOptionalAppConfig();
+  const context: SearchViewContext = {
+    readAppConfig: () => {
+      if (!config) throw new Error('No AppConfig above this view');
+      return config;
+    },
+  };
+  return (text) => onPageSearchTextChanged(controller, context, text);
+}
+
+function PageSearchBar({ height }: { height: number }) {
+  return <SearchBar onSearch={usePageSearchCallback()} height={height} />;
+}
+
 /** The app's screen search, as the page frames use it. */
 export const searchSlot: SearchSlot = {
   PageScope,
   BarScope,
   Button: SearchButton,
-  Bar: SearchBar,
+  Bar: PageSearchBar,
   Results: SearchResultsView,
+  DashboardResults: DashboardSearchResultsView,
   useShowsResults: () => showsSearchResults(useControllerState(useSearchController())),
+  useSearchOpen: () => useControllerState(useSearchVisibility()).kind === 'SearchOpen',
   useOpenSearch: () => {
     const visibility = useSearchVisibility();
     return () => openSearchBar(visibility);

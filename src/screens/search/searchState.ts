@@ -1,5 +1,6 @@
 import type { AppConfig, ScreenConfig } from '../../model/configModel';
 import { Controller, StateRecord } from '../../model/controller';
+import { runDetached } from '../../model/uncaught';
 
 /** One matching screen; results compare by identity only. */
 export class SearchResult {
@@ -31,8 +32,16 @@ export type SearchState = SearchInactive | SearchActive | SearchFailed;
 
 export const showsSearchResults = (state: SearchState): boolean => state.kind !== 'SearchInactive';
 
+/**
+ * The place in the view tree a search was started from: where it reads the
+ * app's configuration. Reading fails when no configuration is provided there.
+ */
+export interface SearchViewContext {
+  readAppConfig(): AppConfig;
+}
+
 export interface SearchService {
-  findScreens(text: string, config: AppConfig): Promise<SearchResult[]>;
+  findScreens(text: string, context: SearchViewContext): Promise<SearchResult[]>;
 }
 
 export class SearchController extends Controller<SearchState> {
@@ -42,7 +51,8 @@ export class SearchController extends Controller<SearchState> {
     super(new SearchInactive([], false));
   }
 
-  async search(text: string, config: AppConfig): Promise<void> {
+  /** Runs one search for `text` and publishes its states; nobody waits for it. */
+  async search(text: string, context: SearchViewContext): Promise<void> {
     if (text === '') {
       this.publish(new SearchInactive([], false));
       return;
@@ -51,7 +61,7 @@ export class SearchController extends Controller<SearchState> {
     this.publish(new SearchActive(this.lastResults, true));
     let hits: SearchResult[];
     try {
-      hits = await this.service.findScreens(text, config);
+      hits = await this.service.findScreens(text, context);
     } catch {
       this.publish(new SearchFailed([], false));
       return;
@@ -103,12 +113,29 @@ export type SearchVisibilityEvent = 'OpenSearch' | 'CloseSearch';
 
 export class SearchVisibilityController extends Controller<SearchVisibility> {
   readonly focus: FocusHandle;
+  private readonly pending: SearchVisibilityEvent[] = [];
+  private handling = false;
+
   constructor() {
     const focus = new FocusHandle();
     super(new SearchClosed(focus));
     this.focus = focus;
   }
+
+  /** Events are handled one at a time in arrival order, also when one is added while another is handled. */
   add(event: SearchVisibilityEvent): void {
+    this.pending.push(event);
+    if (this.handling) return;
+    this.handling = true;
+    try {
+      for (let next = this.pending.shift(); next; next = this.pending.shift()) this.handle(next);
+    } finally {
+      this.handling = false;
+    }
+  }
+
+  private handle(event: SearchVisibilityEvent): void {
+    // The focus step follows the publication.
     if (event === 'OpenSearch') {
       this.publish(new SearchOpen(this.focus));
       this.focus.requestFocus();
@@ -124,3 +151,9 @@ export class SearchVisibilityController extends Controller<SearchVisibility> {
 }
 
 export const createSearchVisibilityController = (): SearchVisibilityController => new SearchVisibilityController();
+export const createSearchController = (service: SearchService): SearchController => new SearchController(service);
+
+/** The page search callback: searches the page's controller from the given view context, without waiting. */
+export function onPageSearchTextChanged(controller: SearchController, context: SearchViewContext, text: string): void {
+  runDetached(controller.search(text, context));
+}

@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
+
+import { buildGalleryEntries } from '../../config/galleries';
+import { GalleryConfig } from '../../model/configModel';
+import { renderPage } from '../../testing/renderPage';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { ThemeScope } from '../../ui/themeScope';
+import { buildScreenTheme } from '../../config/themes';
+import { SearchField } from './SearchBar';
+import { SearchVisibilityProvider } from './searchContext';
+import { SearchVisibilityController } from './searchState';
+
+// The phone's back key: React Native's Android back handler, driven by its device event.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('react-native/Libraries/Utilities/BackHandler.android.js'));
+const pressSystemBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+const gallery = buildGalleryEntries()[0]!.screenConfig();
+const searchable = new GalleryConfig({ ...gallery, searchType: 'activityTags', actions: [] } as never);
+
+function SearchablePage() {
+  return (
+    <PageScaffold config={searchable}>
+      <Text>Page body</Text>
+    </PageScaffold>
+  );
+}
+
+async function openAndType(text: string) {
+  fireEvent.press(screen.getByTestId('search-action'));
+  fireEvent.changeText(screen.getByTestId('search-field'), text);
+  expect(await screen.findAllByTestId('search-result')).toHaveLength(3);
+}
+
+describe('back while searching', () => {
+  it.each([
+    ['the system back key', pressSystemBack],
+    ['the bar back button', () => fireEvent.press(screen.getByTestId('back-button'))],
+  ])('%s first closes the search and keeps the page, then pops it', async (_name, back) => {
+    renderPage(SearchablePage, { pageBelow: true });
+    await openAndType('photo');
+    back();
+    expect(screen.getByTestId('search-field').props.value).toBe('');
+    expect(screen.queryByTestId('search-result')).toBeNull();
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Collection 1');
+    back();
+    expect(await screen.findByText('Page below')).toBeTruthy();
+    expect(screen.queryByTestId('app-bar-title')).toBeNull();
+  });
+});
+
+describe('SearchField', () => {
+  function renderField() {
+    const visibility = new SearchVisibilityController();
+    const calls: string[] = [];
+    render(
+      <ThemeScope theme={buildScreenTheme()}>
+        <SearchVisibilityProvider value={visibility}>
+          <SearchField onSearch={(text) => calls.push(text)} />
+        </SearchVisibilityProvider>
+      </ThemeScope>,
+    );
+    act(() => visibility.add('OpenSearch'));
+    return { visibility, calls, field: () => screen.getByTestId('search-field') };
+  }
+
+  it('calls back with the whole text, clears on close, and its start icon ends the search twice over', () => {
+    const { calls, field } = renderField();
+    fireEvent.changeText(field(), 'ph');
+    fireEvent.press(screen.getByTestId('search-close'));
+    expect(calls).toEqual(['ph', '', '']);
+    expect(field().props.value).toBe('');
+  });
+
+  it('searches the text once more from its end icon, then closes and clears', () => {
+    const { visibility, calls, field } = renderField();
+    fireEvent.changeText(field(), 'gallery');
+    fireEvent.press(screen.getByTestId('search-submit'));
+    expect(calls).toEqual(['gallery', 'gallery', '']);
+    expect(visibility.state.kind).toBe('SearchClosed');
+    expect(field().props.value).toBe('');
+  });
+
+  it('shows the hint at 70 % of the scheme colour', () => {
+    const { field } = renderField();
+    expect(field().props).toMatchObject({ placeholder: 'Search', placeholderTextColor: 'rgba(0, 0, 0, 0.702)' });
+  });
+});
