@@ -17,6 +17,7 @@ export interface WebSetup {
   wallpaperResult?: number;
   platform?: 'web' | 'android' | 'ios';
   androidSdkLevel?: number;
+  canOpenLinks?: boolean;
 }
 
 export interface Kite {
