@@ -25,6 +25,7 @@ const sdkPackages = [
   'react-native-webview',
   'react-native-zoom-toolkit',
   '@noble/*',
+  '@apollo/*',
 ];
 
 // Layers, top to bottom: each folder may import only the folders named after it.

@@ -17,6 +17,7 @@ export interface WebSetup {
   wallpaperResult?: number;
   platform?: 'web' | 'android' | 'ios';
   androidSdkLevel?: number;
+  canOpenLinks?: boolean;
 }
 
 export interface Kite {
@@ -57,7 +58,12 @@ export const test = base.extend<{ kite: Kite }, { webOrigin: string }>({
     const errors: string[] = [];
     const allowed: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    // The intake keeps what earlier tests of this worker sent from the same origin; a test sees only its own.
+    const receivedCrashes = async () =>
+      (await (await fetch(`http://127.0.0.1:${crashIntakePort}/__received/${encodeURIComponent(webOrigin)}`)).json()) as ReceivedCrash[];
+    let earlierCrashes = 0;
     const open: Kite['open'] = async (options = {}) => {
+      earlierCrashes = (await receivedCrashes()).length;
       await control(webOrigin, { ...quickSplash, ...options.ping, reset: true });
       await page.addInitScript((setup) => {
         (globalThis as { __kiteWebSetup?: unknown }).__kiteWebSetup = setup;
@@ -75,8 +81,7 @@ export const test = base.extend<{ kite: Kite }, { webOrigin: string }>({
         return (await (await fetch(`${eventControlUrl}/__control/${encodeURIComponent(webOrigin)}`)).json()) as RecordedRequest[];
       },
       async crashes() {
-        const res = await fetch(`http://127.0.0.1:${crashIntakePort}/__received/${encodeURIComponent(webOrigin)}`);
-        return (await res.json()) as ReceivedCrash[];
+        return (await receivedCrashes()).slice(earlierCrashes);
       },
       allowPageError: (text) => allowed.push(text),
       analytics: () => page.evaluate(() => (globalThis as unknown as { __kiteWeb: { analytics: never[] } }).__kiteWeb.analytics),

@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
 
 import { PictureViewerRoute } from '../screens/gallery/PictureViewerRoute';
+import { lazyStorefrontClient } from '../screens/storefront/storefrontClient';
+import { TermsRoute } from '../screens/terms/TermsRoute';
 import { TransientMessageHost } from '../ui/TransientMessage';
 import { crashReporter } from '../platform/crashReporter';
 import { AppConfigProvider, createMediaStatusStore, MediaStatusProvider, type MediaStatusStore } from '../ui/appContext';
@@ -20,6 +22,8 @@ const Stack = createNativeStackNavigator();
 /** Runs the app-level start steps once, when the root first appears. */
 export class AppRootController {
   readonly navigationStackKey = navigationRef;
+  /** Builds the shop's client on first use; nothing in this app asks for it, so it is never built. */
+  readonly storefront = lazyStorefrontClient(() => this.config.storefront);
   constructor(readonly config: AppConfig) {
     this.initAppRoot();
   }
@@ -56,6 +60,7 @@ function AppShell({ config, mediaStatus }: { config: AppConfig; mediaStatus: Med
             <Stack.Screen key={name} name={name} component={Page} />
           ))}
           <Stack.Screen name={InternalRoutes.pictureViewer} component={PictureViewerRoute} />
+          <Stack.Screen name={InternalRoutes.terms} component={TermsRoute} />
         </Stack.Navigator>
         <TransientMessageHost />
       </NavigationContainer>

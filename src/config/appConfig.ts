@@ -180,7 +180,9 @@ export function buildAppConfig(): AppConfig {
       imageHeight: 2688,
     },
     launchNotice: { noticeTitle: 'GDPR Compliant', noticeBodyBase64: launchNoticeBodyBase64 },
-    storefront: undefined,
+    storefront: settings.storefrontShopDomain
+      ? { shopDomain: settings.storefrontShopDomain, accessToken: settings.storefrontAccessToken, cacheEnabled: true }
+      : undefined,
     homeRoute: dashboardRoute,
     eventServer: {
       baseUrl: settings.eventServerUrl,

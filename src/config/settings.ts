@@ -24,6 +24,9 @@ export const settings = {
     'https://play.google.com/store/apps/developer?id=Kite+Backdrop+Studio',
   ),
   termsUrl: setting(process.env.EXPO_PUBLIC_TERMS_URL, 'https://kitebackdrop.blogspot.com/p/terms-conditions.html'),
+  // A shop is configured only when its domain is set ("shop.example.com/", ending with "/").
+  storefrontShopDomain: setting(process.env.EXPO_PUBLIC_STOREFRONT_SHOP_DOMAIN, ''),
+  storefrontAccessToken: setting(process.env.EXPO_PUBLIC_STOREFRONT_ACCESS_TOKEN, '00000000000000000000000000000000'),
   // Any address that answers quickly whenever the device has internet access.
   reachabilityUrl: setting(process.env.EXPO_PUBLIC_REACHABILITY_URL, 'https://clients3.google.com/generate_204'),
 } as const;

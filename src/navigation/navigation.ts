@@ -19,6 +19,11 @@ export const InternalRoutes = {
   terms: 'terms',
 } as const;
 
+/** The terms page borrows the look of the About configuration at this route. */
+export interface TermsPageParams {
+  aboutRoute: string;
+}
+
 export function stackNavigatorOf(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>): StackNavigator {
   return {
     push: (route, params) => navigation.dispatch(StackActions.push(route, params)),

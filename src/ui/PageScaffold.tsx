@@ -40,9 +40,7 @@ function FrameShell({ config, children, searchBar }: FrameProps) {
     <ThemeScope theme={theme}>
       <BackgroundBox image={config.backgroundImage} color={theme.scaffoldBackgroundColor} style={styles.page}>
         <View style={styles.body}>{searchBar ? <BarScope>{body}</BarScope> : body}</View>
-        <View>
-          <services.BannerArea config={config} />
-        </View>
+        <View>{config.showBanner ? <services.BannerArea config={config} /> : null}</View>
       </BackgroundBox>
     </ThemeScope>
   );

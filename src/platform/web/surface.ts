@@ -17,6 +17,8 @@ export interface KiteWebSetup {
   wallpaperResult?: number;
   platform?: 'web' | 'android' | 'ios';
   androidSdkLevel?: number;
+  /** What the link launcher answers when asked whether it can open an address (default: it can). */
+  canOpenLinks?: boolean;
 }
 
 const tempFileData = new Map<string, Uint8Array>();

@@ -1,17 +1,132 @@
-import { ScrollView } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Button } from 'react-native-paper';
 
+import { argbToCss, withOpacity } from '../../model/color';
+import type { AboutScreenConfig, StackNavigator } from '../../model/configModel';
+import { runDetached } from '../../model/uncaught';
+import type { AppTheme, TextStyleName } from '../../model/theme';
+import { InternalRoutes, useStackNavigator, type TermsPageParams } from '../../navigation/navigation';
 import { useAppConfig } from '../../ui/appContext';
 import { PageScaffold } from '../../ui/PageScaffold';
-import type { AboutScreenConfig } from '../../model/configModel';
+import { toTextStyle } from '../../ui/textStyles';
+import { useAppTheme } from '../../ui/themeScope';
+import { openDeveloperPage } from './developerPage';
+
+/** Darkens the page's background image behind the content. */
+const imageOverlay = 0x73000000;
+
+/** Pushes the terms page for the About configuration at `config.route`; no navigation listener sees it. */
+export function openTermsPage(navigator: StackNavigator, config: AboutScreenConfig): void {
+  const params: TermsPageParams = { aboutRoute: config.route };
+  navigator.push(InternalRoutes.terms, params);
+}
+
+/** The colour of the app name and of the developer-page button. */
+const accentOf = (theme: AppTheme): number => theme.colorScheme.primary;
+
+function themeText(theme: AppTheme, name: TextStyleName): TextStyle {
+  const spec = theme.textTheme[name];
+  return spec ? toTextStyle(spec) : {};
+}
 
 export function AboutPage({ config }: { config: AboutScreenConfig }) {
-  const appConfig = useAppConfig();
   return (
     <PageScaffold config={config}>
-      <ScrollView contentContainerStyle={{ padding: 16 }}>
-        <Text>{appConfig.versionName}</Text>
-      </ScrollView>
+      <View style={[styles.fill, config.backgroundImage ? { backgroundColor: argbToCss(imageOverlay) } : null]} testID="about-body">
+        <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent} showsVerticalScrollIndicator>
+          <AboutContent config={config} />
+        </ScrollView>
+      </View>
     </PageScaffold>
   );
 }
+
+export function AboutContent({ config }: { config: AboutScreenConfig }) {
+  const appConfig = useAppConfig();
+  const theme = useAppTheme();
+  const accent = accentOf(theme);
+  return (
+    <View style={styles.content}>
+      <Gap size={32} />
+      <Text style={[themeText(theme, 'subtitle2'), styles.centred]} testID="about-version">
+        {versionLine(appConfig.builderVersion, appConfig.versionName)}
+      </Text>
+      <Gap size={24} />
+      <Text style={[themeText(theme, 'headline5'), { color: argbToCss(accent) }, styles.centred, styles.namePadding]} testID="about-app-name">
+        {appConfig.appName}
+      </Text>
+      <Gap size={4} />
+      <Text style={[themeText(theme, 'bodyText1'), styles.centred, styles.namePadding]} testID="about-description">
+        {config.description}
+      </Text>
+      <View style={{ flexGrow: 1 }} />
+      <Gap size={8} />
+      <DeveloperPageButton url={config.developerPageUrl} color={accent} />
+      <Gap size={16} />
+      <Text style={[themeText(theme, 'caption'), styles.footer]} testID="about-footer">
+        {''}
+      </Text>
+      <Gap size={32} />
+      <View style={{ flexGrow: 3 }} />
+      <View style={{ flexGrow: 1 }} />
+      <Gap size={8} />
+      <TermsLink config={config} theme={theme} />
+      <Gap size={20} />
+      <Gap size={10} />
+    </View>
+  );
+}
+
+/** The builder's runtime version first, then the app's version name. */
+export const versionLine = (builderVersion: string, versionName: string): string => `VERSION ${builderVersion} / ${versionName}`;
+
+function Gap({ size }: { size: number }) {
+  return <View style={{ height: size }} />;
+}
+
+function DeveloperPageButton({ url, color }: { url: string; color: number }) {
+  const css = argbToCss(color);
+  return (
+    <View style={styles.centreRow}>
+      <Button
+        mode="outlined"
+        uppercase={false}
+        textColor={css}
+        rippleColor={argbToCss(withOpacity(color, 0.25))}
+        style={[styles.developerButton, { borderColor: css }]}
+        contentStyle={styles.developerButtonContent}
+        labelStyle={styles.developerButtonLabel}
+        testID="developer-page-button"
+        // Nothing waits here: a failure goes to the app's uncaught-error handler.
+        onPress={() => runDetached(openDeveloperPage(url))}
+      >
+        {"DEVELOPER'S PAGE (AD)"}
+      </Button>
+    </View>
+  );
+}
+
+function TermsLink({ config, theme }: { config: AboutScreenConfig; theme: AppTheme }) {
+  const navigator = useStackNavigator();
+  return (
+    <View style={styles.centreRow}>
+      <Pressable accessibilityRole="link" testID="terms-link" onPress={() => openTermsPage(navigator, config)}>
+        <Text style={[themeText(theme, 'subtitle1'), styles.underline]}>{'Terms & Conditions'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  content: { flexGrow: 1, alignItems: 'stretch' },
+  centred: { textAlign: 'center' },
+  namePadding: { paddingLeft: 16, paddingTop: 0, paddingRight: 16, paddingBottom: 16 },
+  footer: { paddingLeft: 16, paddingRight: 16 },
+  centreRow: { flexDirection: 'row', justifyContent: 'center' },
+  developerButton: { borderWidth: 1, borderStyle: 'solid', overflow: 'visible' },
+  developerButtonContent: { paddingHorizontal: 40, paddingVertical: 20 },
+  developerButtonLabel: { marginHorizontal: 0, marginVertical: 0 },
+  underline: { textDecorationLine: 'underline' },
+});
