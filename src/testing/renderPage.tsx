@@ -13,6 +13,9 @@ import { appFrameServices } from '../app/frameServices';
 
 const Stack = createNativeStackNavigator();
 
+// A page rendered alone has no root app object, so no rate prompt is configured.
+const pageFrameServices = { ...appFrameServices, afterFrame: () => {} };
+
 /** Renders a page as the only route of a stack, under the app's configuration and theme. */
 export function renderPage(page: () => ReactElement) {
   const config = buildAppConfig();
@@ -20,7 +23,7 @@ export function renderPage(page: () => ReactElement) {
     <SafeAreaProvider>
       <PaperProvider>
         <AppConfigProvider config={config}>
-          <FrameServicesProvider value={appFrameServices}>
+          <FrameServicesProvider value={pageFrameServices}>
             <ThemeScope theme={config.theme}>
               <NavigationContainer>
                 <Stack.Navigator screenOptions={{ headerShown: false }}>

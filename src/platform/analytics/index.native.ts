@@ -1,8 +1,34 @@
-import type { AnalyticsService } from './types';
+import { Platform } from 'react-native';
+import Flurry from 'react-native-flurry-sdk';
 
-// Phones record nothing until the analytics SDK is wired in.
+import type { AnalyticsSdk, AnalyticsService } from './types';
+
+const hasSdk = (): boolean => Platform.OS === 'android' || Platform.OS === 'ios';
+
+const flurrySdk: AnalyticsSdk = {
+  createBuilder() {
+    // Creating the JS builder creates the native one.
+    const builder = new Flurry.Builder();
+    return { build: (apiKey) => builder.build(apiKey) };
+  },
+  setReportLocation: (report) => Flurry.setReportLocation(report),
+  setIncludeBackgroundSessionsInMetrics: (include) => Flurry.setIncludeBackgroundSessionsInMetrics(include),
+  setDataSaleOptOut: (optOut) => Flurry.setDataSaleOptOut(optOut),
+  setUserId: (userId) => Flurry.setUserId(userId),
+  setVersionName: (versionName) => Flurry.setVersionName(versionName),
+};
+
 export const analyticsService: AnalyticsService = {
-  async logEvent() {
-    return 'eventRecorded';
+  sdk: () => (hasSdk() ? flurrySdk : undefined),
+  async logEvent(name, params) {
+    if (!hasSdk()) return 'eventRecorded';
+    // The React Native bridge of the SDK hands the event over without an answer:
+    // a hand-over that throws is the one failure it can report.
+    try {
+      Flurry.logEvent(name, { ...params });
+      return 'eventRecorded';
+    } catch {
+      return 'eventFailed';
+    }
   },
 };
