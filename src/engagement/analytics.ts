@@ -1,7 +1,8 @@
 import { screenKindName, type AppConfig, type ScreenConfig } from '../model/configModel';
 import { analyticsService } from '../platform/analytics';
-import type { AnalyticsOutcome, AnalyticsSdkBuilder } from '../platform/analytics/types';
+import type { AnalyticsOutcome, AnalyticsSdkBuilder, AnalyticsService } from '../platform/analytics/types';
 import { deviceInfo } from '../platform/device';
+import type { RunningPlatform } from '../platform/device/types';
 
 /** Logs an analytics event; callers never wait for the answer. */
 export function logEvent(name: string, params: Readonly<Record<string, string>>): Promise<AnalyticsOutcome> {
@@ -20,35 +21,43 @@ interface SdkBuilderHolder {
 
 let sdkBuilder: SdkBuilderHolder | undefined;
 
-function sdkBuilderInstance(): SdkBuilderHolder {
-  sdkBuilder ??= { platformPart: analyticsService.sdk()?.createBuilder() };
+function sdkBuilderInstance(service: AnalyticsService): SdkBuilderHolder {
+  sdkBuilder ??= { platformPart: service.sdk()?.createBuilder() };
   return sdkBuilder;
 }
 
 /** Builds the SDK with the running platform's key; without a platform part it does nothing. */
-export function configureAnalyticsSdk(builder: SdkBuilderHolder, androidKey: string, iosKey: string): void {
+export function configureAnalyticsSdk(builder: SdkBuilderHolder, androidKey: string, iosKey: string, platform: RunningPlatform): void {
   if (!builder.platformPart) return;
-  const platform = deviceInfo.runningPlatform();
   builder.platformPart.build(platform === 'android' ? androidKey : platform === 'ios' ? iosKey : '');
+}
+
+export interface AnalyticsStartContext {
+  /** The analytics adapter of the running build. */
+  readonly service: AnalyticsService;
+  readonly platform: RunningPlatform;
 }
 
 export const iosReportLocationNote = 'This method is applied based on the user permissions of the app.';
 
 /** Configures the analytics SDK and logs "v3-app-launch"; both API keys must be set. */
-export function startAnalytics(config: AppConfig): void {
+export function startAnalytics(
+  config: AppConfig,
+  { service, platform }: AnalyticsStartContext = { service: analyticsService, platform: deviceInfo.runningPlatform() },
+): void {
   if (config.analyticsKeyAndroid === '') return;
   if (config.analyticsKeyIos === '') return;
-  configureAnalyticsSdk(sdkBuilderInstance(), config.analyticsKeyAndroid, config.analyticsKeyIos);
-  const sdk = analyticsService.sdk();
+  configureAnalyticsSdk(sdkBuilderInstance(service), config.analyticsKeyAndroid, config.analyticsKeyIos, platform);
+  const sdk = service.sdk();
   if (sdk) {
-    if (deviceInfo.runningPlatform() === 'ios') console.log(iosReportLocationNote);
+    if (platform === 'ios') console.log(iosReportLocationNote);
     else sdk.setReportLocation(false);
     sdk.setIncludeBackgroundSessionsInMetrics(false);
     sdk.setDataSaleOptOut(true);
     sdk.setUserId(config.projectId);
     sdk.setVersionName(config.builderVersion);
   }
-  void logEvent('v3-app-launch', {
+  void service.logEvent('v3-app-launch', {
     builderVersion: config.builderVersion,
     packageName: config.packageName,
     projectId: config.projectId,

@@ -1,9 +1,6 @@
-import { Platform } from 'react-native';
 import Flurry from 'react-native-flurry-sdk';
 
 import type { AnalyticsSdk, AnalyticsService } from './types';
-
-const hasSdk = (): boolean => Platform.OS === 'android' || Platform.OS === 'ios';
 
 const flurrySdk: AnalyticsSdk = {
   createBuilder() {
@@ -18,10 +15,10 @@ const flurrySdk: AnalyticsSdk = {
   setVersionName: (versionName) => Flurry.setVersionName(versionName),
 };
 
+// Phone builds run on Android and iOS only, where the SDK is always present.
 export const analyticsService: AnalyticsService = {
-  sdk: () => (hasSdk() ? flurrySdk : undefined),
+  sdk: () => flurrySdk,
   async logEvent(name, params) {
-    if (!hasSdk()) return 'eventRecorded';
     // The React Native bridge of the SDK hands the event over without an answer:
     // a hand-over that throws is the one failure it can report.
     try {
