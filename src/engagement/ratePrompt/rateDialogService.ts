@@ -38,8 +38,6 @@ export interface RateDialogDeps {
   readonly platform: () => RunningPlatform;
   readonly storeReview: StoreReviewService;
   readonly links: LinkLauncher;
-  /** Hears every event, after its effect on the conditions. */
-  readonly onEvent?: (event: RateEvent) => void;
 }
 
 export const defaultRateDialogDeps: RateDialogDeps = {
@@ -103,11 +101,6 @@ export class RateDialogService {
     return this.deps.now() > this.minimumDate && this.launches >= this.settings.minimumLaunches && !this.doNotOpenAgain;
   }
 
-  /** True while the rate dialog or the platform's review prompt is being shown. */
-  get isPromptOpen(): boolean {
-    return this.promptOpen;
-  }
-
   /**
    * Applies an event to the conditions at once; when it changed any, writes
    * all three one after the other and then raises `saved`. Answers when the
@@ -136,7 +129,6 @@ export class RateDialogService {
       case 'saved':
         break;
     }
-    this.deps.onEvent?.(event);
     if (!changed) return Promise.resolve();
     const values = { minimumDate: this.minimumDate, launches: this.launches, doNotOpenAgain: this.doNotOpenAgain };
     // Writes run in the order of their events; a failed one does not stop the next.
