@@ -24,6 +24,7 @@ const sdkPackages = [
   '@expo-google-fonts/*',
   'react-native-webview',
   'react-native-zoom-toolkit',
+  '@native-html/*',
   '@noble/*',
   '@apollo/*',
 ];

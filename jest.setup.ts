@@ -27,3 +27,32 @@ jest.mock('@sentry/react-native', () => {
     reactNavigationIntegration: jest.fn(() => integration),
   };
 });
+
+// The analytics SDK's bridge: every call lands in `calls`, in order.
+jest.mock('react-native-flurry-sdk', () => {
+  const calls: unknown[][] = [];
+  const record =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push([name, ...args]);
+    };
+  class Builder {
+    constructor() {
+      calls.push(['initBuilder']);
+    }
+    build(...keys: string[]) {
+      calls.push(['build', ...keys]);
+    }
+  }
+  const Flurry = {
+    calls,
+    Builder,
+    setReportLocation: record('setReportLocation'),
+    setIncludeBackgroundSessionsInMetrics: record('setIncludeBackgroundSessionsInMetrics'),
+    setDataSaleOptOut: record('setDataSaleOptOut'),
+    setUserId: record('setUserId'),
+    setVersionName: record('setVersionName'),
+    logEvent: record('logEvent'),
+  };
+  return { __esModule: true, default: Flurry };
+});

@@ -20,12 +20,29 @@ export interface WebSetup {
   canOpenLinks?: boolean;
 }
 
+export interface OpenOptions {
+  setup?: WebSetup;
+  ping?: Partial<PingBehaviour>;
+  /**
+   * Preferences stored (as the app stores them, JSON under the plain key)
+   * before the app first loads; a key the app has written since is kept.
+   */
+  preferences?: Record<string, unknown>;
+  /**
+   * Start as a new installation. Otherwise the privacy notice counts as seen
+   * already ("launchNoticeShown" true), so it does not cover the pages.
+   */
+  freshInstall?: boolean;
+}
+
 export interface Kite {
   origin: string;
   /** Opens the app with an event-server ping behaviour; the default ends the splash at once. */
-  open(options?: { setup?: WebSetup; ping?: Partial<PingBehaviour> }): Promise<void>;
+  open(options?: OpenOptions): Promise<void>;
   /** Opens the app and waits for the home page. */
-  openHome(options?: { setup?: WebSetup; ping?: Partial<PingBehaviour> }): Promise<void>;
+  openHome(options?: OpenOptions): Promise<void>;
+  /** The stored preference under `key`, as the app wrote it (JSON), or null. */
+  preference(key: string): Promise<string | null>;
   eventRequests(): Promise<RecordedRequest[]>;
   crashes(): Promise<ReceivedCrash[]>;
   analytics(): Promise<{ name: string; params: Record<string, string> }[]>;
@@ -68,6 +85,12 @@ export const test = base.extend<{ kite: Kite }, { webOrigin: string }>({
       await page.addInitScript((setup) => {
         (globalThis as { __kiteWebSetup?: unknown }).__kiteWebSetup = setup;
       }, options.setup ?? {});
+      const preferences = { ...(options.freshInstall ? {} : { launchNoticeShown: true }), ...options.preferences };
+      await page.addInitScript((stored) => {
+        for (const [key, value] of Object.entries(stored)) {
+          if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(value));
+        }
+      }, preferences);
       await page.goto(`${webOrigin}/`);
     };
     const kite: Kite = {
@@ -84,6 +107,7 @@ export const test = base.extend<{ kite: Kite }, { webOrigin: string }>({
         return (await receivedCrashes()).slice(earlierCrashes);
       },
       allowPageError: (text) => allowed.push(text),
+      preference: (key) => page.evaluate((name) => localStorage.getItem(name), key),
       analytics: () => page.evaluate(() => (globalThis as unknown as { __kiteWeb: { analytics: never[] } }).__kiteWeb.analytics),
     };
     await use(kite);

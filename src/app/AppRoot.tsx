@@ -16,6 +16,11 @@ import { ThemeScope } from '../ui/themeScope';
 import { useOwnedController } from '../ui/useOwned';
 import { FrameServicesProvider } from '../ui/frameServices';
 import { appFrameServices } from './frameServices';
+import { ratingManagerInstance } from '../engagement/ratePrompt';
+import { showLaunchNoticeOnce } from '../engagement/launchNotice';
+import { runDetached } from '../model/uncaught';
+import { appDialogStack, type DialogStack } from '../navigation/dialogStack';
+import { DialogHost } from '../ui/DialogHost';
 
 const Stack = createNativeStackNavigator();
 
@@ -24,10 +29,22 @@ export class AppRootController {
   readonly navigationStackKey = navigationRef;
   /** Builds the shop's client on first use; nothing in this app asks for it, so it is never built. */
   readonly storefront = lazyStorefrontClient(() => this.config.storefront);
+  /** The dialogs over the navigation stack, reachable from outside the view tree. */
+  readonly stackDialogs: DialogStack = appDialogStack;
   constructor(readonly config: AppConfig) {
     this.initAppRoot();
   }
-  private initAppRoot(): void {}
+
+  /** The start steps: the rate prompt's set-up, then the launch notice; neither is awaited. */
+  private initAppRoot(): void {
+    ratingManagerInstance().configureRatePrompt(this.config);
+    runDetached(this.runLaunchNotice(this.stackDialogs));
+  }
+
+  private runLaunchNotice(dialogs: DialogStack): Promise<void> {
+    runDetached(showLaunchNoticeOnce(dialogs, this.config.launchNotice));
+    return Promise.resolve();
+  }
 }
 
 const routeNames = (state: NavigationState | undefined): string[] => state?.routes.map((route) => route.name) ?? [];
@@ -63,6 +80,7 @@ function AppShell({ config, mediaStatus }: { config: AppConfig; mediaStatus: Med
           <Stack.Screen name={InternalRoutes.terms} component={TermsRoute} />
         </Stack.Navigator>
         <TransientMessageHost />
+        <DialogHost dialogs={appDialogStack} />
       </NavigationContainer>
     </ThemeScope>
   );

@@ -5,6 +5,8 @@ import { debugPrint, setDebugPrintHook, silentDebugPrint } from '../model/debug'
 import { randomIntInRange } from '../model/random';
 import { configureCrashReportScope, configureCrashReporting, releaseText, runGuardedStartup, tagCrashEventActivity } from './startup';
 import type { CrashEvent, CrashReportOptions } from '../platform/crashReporter/types';
+import { analyticsObserverInstance } from '../engagement/analyticsObserver';
+import { navigationManagerInstance } from '../navigation/navigationManager';
 
 const config = buildAppConfig();
 
@@ -55,6 +57,10 @@ describe('crash reporting set-up', () => {
     expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ release: 'com.lq.kitebackdrop+Kite Backdrop v1.2+1003@2.28.9', sampleRate: 0.1 }));
     expect(Sentry.setUser).toHaveBeenCalledWith({ id: config.crashReport.crashUserId });
     expect(Sentry.setTag).toHaveBeenCalledWith('versionCode', '1003');
+    // The root view's launch appends the analytics listener last and logs the launch once.
+    expect(navigationManagerInstance().listeners.at(-1)).toBe(analyticsObserverInstance());
+    const sdkCalls = (jest.requireMock('react-native-flurry-sdk') as { default: { calls: unknown[][] } }).default.calls;
+    expect(sdkCalls.filter((call) => call[1] === 'v3-app-launch')).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { buildAppConfig } from '../config/appConfig';
-import { logNavigation } from '../engagement/analytics';
+import { logNavigation, startAnalytics } from '../engagement/analytics';
 import { analyticsObserverInstance } from '../engagement/analyticsObserver';
 import { prepareAppServices } from './prepareAppServices';
 import { crashReporter } from '../platform/crashReporter';
@@ -76,4 +76,5 @@ export function runAppAfterPreparation(config: AppConfig): void {
 export function launchRootView(config: AppConfig): void {
   navigationManagerInstance().addListener(analyticsObserverInstance());
   openRootGate(config);
+  startAnalytics(config);
 }

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { appDialogStack } from './dialogStack';
 import type { StackNavigator } from './navigationManager';
 
 /** The app's navigation stack, reachable from outside the view tree. */
@@ -27,7 +28,11 @@ export interface TermsPageParams {
 export function stackNavigatorOf(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>): StackNavigator {
   return {
     push: (route, params) => navigation.dispatch(StackActions.push(route, params)),
-    replaceAll: (route) => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] })),
+    replaceAll: (route) => {
+      // Replacing the whole stack removes the dialogs open over it as well.
+      appDialogStack.removeAll();
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+    },
     pop: () => navigation.dispatch(StackActions.pop()),
   };
 }

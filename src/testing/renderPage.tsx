@@ -13,6 +13,9 @@ import { appFrameServices } from '../app/frameServices';
 
 const Stack = createNativeStackNavigator();
 
+// A page rendered alone has no root app object, so no rate prompt is configured.
+const pageFrameServices = { ...appFrameServices, afterFrame: () => {} };
+
 const PageBelow = () => <Text>Page below</Text>;
 
 type TestRoute = { name: string; component: () => ReactElement; initialParams?: object };
@@ -34,7 +37,7 @@ export function renderStack(routes: readonly TestRoute[], initialState?: Initial
     <SafeAreaProvider>
       <PaperProvider>
         <AppConfigProvider config={config}>
-          <FrameServicesProvider value={appFrameServices}>
+          <FrameServicesProvider value={pageFrameServices}>
             <ThemeScope theme={config.theme}>
               <NavigationContainer initialState={initialState}>
                 <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -1,11 +1,24 @@
 import * as Linking from 'expo-linking';
 
+import { isOpenableAddress } from './allowed';
 import type { LinkLauncher } from './types';
 
 export const linkLauncher: LinkLauncher = {
-  canOpen: (url) => Linking.canOpenURL(url),
+  async canOpen(url) {
+    if (!isOpenableAddress(url)) return false;
+    try {
+      return await Linking.canOpenURL(url.trim());
+    } catch {
+      return false;
+    }
+  },
   async open(url) {
-    // Web addresses go to the browser app, the others to the app that owns their scheme.
-    await Linking.openURL(url);
+    if (!isOpenableAddress(url)) return false;
+    try {
+      await Linking.openURL(url.trim());
+      return true;
+    } catch {
+      return false;
+    }
   },
 };

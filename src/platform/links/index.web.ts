@@ -1,24 +1,16 @@
 import { kiteWeb, kiteWebSetup } from '../web/surface';
+import { isOpenableAddress } from './allowed';
 import type { LinkLauncher } from './types';
 
-const openableSchemes = ['http:', 'https:', 'mailto:', 'tel:', 'sms:'];
-
-function schemeOf(url: string): string | undefined {
-  try {
-    return new URL(url).protocol;
-  } catch {
-    return undefined;
-  }
-}
-
+// Opens a new browsing context without access back to the app, and records the address for tests.
 export const linkLauncher: LinkLauncher = {
   async canOpen(url) {
-    if (kiteWebSetup().canOpenLinks === false) return false;
-    const scheme = schemeOf(url);
-    return scheme !== undefined && openableSchemes.includes(scheme);
+    return kiteWebSetup().canOpenLinks !== false && isOpenableAddress(url);
   },
   async open(url) {
-    kiteWeb().links.push(url);
-    window.open(url, '_blank', 'noopener,noreferrer');
+    if (!isOpenableAddress(url)) return false;
+    kiteWeb().links.push(url.trim());
+    window.open(url.trim(), '_blank', 'noopener,noreferrer');
+    return true;
   },
 };

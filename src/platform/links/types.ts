@@ -1,7 +1,11 @@
-/** Opens addresses outside the app: the browser for web pages, the matching app for other schemes. */
+/** Opens addresses outside the app (browser, store app, mail client). */
 export interface LinkLauncher {
-  /** Whether the platform has something that opens the address. */
+  /** Whether the address may be opened and the platform has something that opens it. */
   canOpen(url: string): Promise<boolean>;
-  /** Hands the address to the platform; fails when the platform cannot open it. */
-  open(url: string): Promise<void>;
+  /**
+   * Opens `url` with the system's default handler. Only web, store and mail
+   * addresses are opened; any other scheme (such as "javascript:") is refused
+   * and answers false, as does an address the system cannot open.
+   */
+  open(url: string): Promise<boolean>;
 }

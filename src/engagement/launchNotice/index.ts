@@ -1,0 +1,1 @@
+export { buildLaunchNotice, decodeNoticeBody, launchNoticeShownKey, showLaunchNotice, showLaunchNoticeOnce } from './launchNotice';

@@ -1,0 +1,57 @@
+import type { LaunchNoticeConfig } from '../../model/configModel';
+import { debugPrint } from '../../model/debug';
+import type { AppTheme } from '../../model/theme';
+import { runDetached } from '../../model/uncaught';
+import { decodeUtf8 } from '../../model/utf8';
+import type { DialogStack } from '../../navigation/dialogStack';
+import { decodeBase64 } from '../../platform/crypto/base64';
+import { HtmlView } from '../../platform/htmlView';
+import { linkLauncher } from '../../platform/links';
+import { preferenceStore } from '../../platform/preferences';
+import type { PreferenceStore } from '../../platform/preferences/types';
+import { AlertDialog, alertBodyTextStyle } from '../../ui/AlertDialog';
+
+export const launchNoticeShownKey = 'launchNoticeShown';
+
+/** The notice text: standard base64 of UTF-8 bytes; bytes that are not UTF-8 throw. */
+export function decodeNoticeBody(base64: string): string {
+  return decodeUtf8(decodeBase64(base64));
+}
+
+/** Runs `callback` after the next frame has been drawn. */
+function afterNextFrame(callback: () => void): void {
+  requestAnimationFrame(() => callback());
+}
+
+/**
+ * Schedules the privacy notice once per installation: when the flag is not
+ * true, the notice opens after the next frame and the flag is written true
+ * at once (not awaited), so "OK" writes nothing. Answers once the notice has
+ * been scheduled or found not due.
+ */
+export async function showLaunchNoticeOnce(dialogs: DialogStack, notice: LaunchNoticeConfig, preferences: PreferenceStore = preferenceStore): Promise<void> {
+  let shown: boolean | undefined;
+  try {
+    shown = await preferences.getBool(launchNoticeShownKey);
+  } catch (error) {
+    debugPrint(String(error));
+  }
+  if (shown === true) return;
+  afterNextFrame(() => runDetached(showLaunchNotice(dialogs, notice)));
+  runDetached(preferences.setBool(launchNoticeShownKey, true));
+}
+
+/** Opens the notice over the navigation stack; answers when it closes (or is removed with the stack). */
+export async function showLaunchNotice(dialogs: DialogStack, notice: LaunchNoticeConfig): Promise<void> {
+  const html = decodeNoticeBody(notice.noticeBodyBase64);
+  await dialogs.open<void>((close, theme) => buildLaunchNotice(theme, notice.noticeTitle, html, close));
+}
+
+/** The notice dialog: title, the HTML text (links open outside the app) and one "OK"; a tap outside does not close it. */
+export function buildLaunchNotice(theme: AppTheme, title: string, html: string, close: () => void) {
+  return (
+    <AlertDialog theme={theme} title={title} dismissable={false} onDismiss={close} actions={[{ label: 'OK', onPress: close }]} testID="launch-notice">
+      <HtmlView html={html} baseStyle={alertBodyTextStyle(theme)} onLinkPress={(url) => runDetached(linkLauncher.open(url))} testID="launch-notice-body" />
+    </AlertDialog>
+  );
+}

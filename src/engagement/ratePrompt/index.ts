@@ -1,0 +1,1 @@
+export { RatingManager, ratingManagerInstance } from './ratingManager';

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+
+import type { AppTheme } from '../model/theme';
+
+/** Builds an open dialog's view; `close` ends the dialog with an optional result. */
+export type DialogBuilder<T> = (close: (result?: T) => void, theme: AppTheme) => ReactNode;
+
+export interface OpenDialog {
+  readonly id: number;
+  readonly build: DialogBuilder<unknown>;
+  readonly close: (result?: unknown) => void;
+}
+
+/**
+ * The dialogs open over the app's navigation stack, the latest last. A
+ * dialog's promise answers its result when it closes, or nothing when it is
+ * closed without one or removed with the stack's pages.
+ */
+export class DialogStack {
+  private dialogs: readonly OpenDialog[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  open<T>(build: DialogBuilder<T>): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      const close = (result?: unknown) => {
+        if (!this.dialogs.some((dialog) => dialog.id === id)) return;
+        this.update(this.dialogs.filter((dialog) => dialog.id !== id));
+        resolve(result as T | undefined);
+      };
+      this.update([...this.dialogs, { id, build: build as DialogBuilder<unknown>, close }]);
+    });
+  }
+
+  /** Removes every open dialog, as replacing the whole stack does. */
+  removeAll(): void {
+    for (const dialog of [...this.dialogs]) dialog.close();
+  }
+
+  current(): readonly OpenDialog[] {
+    return this.dialogs;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private update(next: readonly OpenDialog[]): void {
+    this.dialogs = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The dialogs of the app's one navigation stack. */
+export const appDialogStack = new DialogStack();

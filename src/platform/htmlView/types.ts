@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+import type { TextStyle } from 'react-native';
+
+export interface HtmlViewProps {
+  /** An HTML fragment. It is drawn as native views: no script in it ever runs. */
+  readonly html: string;
+  /** The text style the fragment's text starts from. */
+  readonly baseStyle?: TextStyle;
+  /** A tapped link's address; the view itself never opens anything. */
+  readonly onLinkPress: (url: string) => void;
+  readonly testID?: string;
+}
+
+/** Renders an HTML fragment. */
+export type HtmlView = ComponentType<HtmlViewProps>;

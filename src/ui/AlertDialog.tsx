@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import { argbToCss } from '../model/color';
+import type { AppTheme } from '../model/theme';
+import { toTextStyle } from './textStyles';
+
+export interface AlertDialogAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+export interface AlertDialogProps {
+  readonly theme: AppTheme;
+  readonly title: string;
+  /** The body; it scrolls when it is taller than the dialog allows. */
+  readonly children: ReactNode;
+  readonly actions: readonly AlertDialogAction[];
+  /** Whether a tap outside (or system back) closes the dialog through `onDismiss`. */
+  readonly dismissable: boolean;
+  readonly onDismiss: () => void;
+  readonly testID?: string;
+}
+
+/** A Material alert dialog: title, scrolling body and text buttons, with the standard spacing. Mount it in a portal. */
+export function AlertDialog({ theme, title, children, actions, dismissable, onDismiss, testID }: AlertDialogProps) {
+  const { height } = useWindowDimensions();
+  const titleStyle = theme.textTheme.headline6;
+  return (
+    <Dialog
+      visible
+      dismissable={dismissable}
+      dismissableBackButton
+      onDismiss={onDismiss}
+      style={[styles.dialog, { backgroundColor: argbToCss(theme.dialogBackgroundColor) }]}
+      testID={testID}
+    >
+      <Text style={[styles.title, titleStyle ? toTextStyle(titleStyle) : undefined]} accessibilityRole="header">
+        {title}
+      </Text>
+      <ScrollView style={[styles.body, { maxHeight: height * 0.6 }]} contentContainerStyle={styles.bodyContent}>
+        {children}
+      </ScrollView>
+      <View style={styles.actions}>
+        {actions.map((action) => (
+          <Button key={action.label} mode="text" compact onPress={action.onPress} style={styles.action}>
+            {action.label}
+          </Button>
+        ))}
+      </View>
+    </Dialog>
+  );
+}
+
+/** The dialog body's text style: the theme's subtitle1. */
+export function alertBodyTextStyle(theme: AppTheme) {
+  const body = theme.textTheme.subtitle1;
+  return body ? toTextStyle(body) : undefined;
+}
+
+const styles = StyleSheet.create({
+  dialog: { marginHorizontal: 40, marginVertical: 24, paddingBottom: 0 },
+  title: { marginLeft: 24, marginTop: 24, marginRight: 24 },
+  body: { flexGrow: 0 },
+  bodyContent: { paddingLeft: 24, paddingTop: 20, paddingRight: 24, paddingBottom: 24 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', padding: 8 },
+  action: { marginLeft: 8, minWidth: 64 },
+});
