@@ -87,6 +87,8 @@ export const test = base.extend<{ kite: Kite }, { webOrigin: string }>({
       }, options.setup ?? {});
       const preferences = { ...(options.freshInstall ? {} : { launchNoticeShown: true }), ...options.preferences };
       await page.addInitScript((stored) => {
+        // Only the app's own document: frames inside it (the terms page) are other origins.
+        if (window !== window.top) return;
         for (const [key, value] of Object.entries(stored)) {
           if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(value));
         }
