@@ -18,7 +18,7 @@ export const toolbarHeight = 56;
 
 function AboutButton() {
   const navigator = useStackNavigator();
-  return <BarIconButton codePoint={MaterialGlyph.info} label="About" testID="about-action" size={24} onPress={() => openAboutPage(navigator)} />;
+  return <BarIconButton codePoint={MaterialGlyph.infoOutline} label="About" testID="about-action" size={24} onPress={() => openAboutPage(navigator)} />;
 }
 
 function SearchActionButton() {
