@@ -6,6 +6,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { assetSource } from './assets';
 import { argbToCss } from '../model/color';
 import type { AssetImage } from '../model/configModel';
+import { useAppTheme } from './themeScope';
 
 /** A box filled with `color` and, when given, `image` scaled to cover it. */
 export function BackgroundBox({
@@ -75,9 +76,10 @@ export function CrossFade({
 
 /** An error panel in the look of an alert dialog, shown in place with one retry button. */
 export function RetryErrorPanel({ title, message, onRetry }: { title: string; message: string; onRetry: () => void }) {
+  const theme = useAppTheme();
   return (
     <View style={styles.panelInset} testID="retry-error-panel">
-      <View style={styles.panel}>
+      <View style={[styles.panel, { backgroundColor: argbToCss(theme.dialogBackgroundColor) }]} testID="retry-error-panel-surface">
         <Dialog.Title>{title}</Dialog.Title>
         <View style={styles.panelContent}>
           <Text variant="bodyMedium">{message}</Text>
@@ -94,7 +96,7 @@ const styles = StyleSheet.create({
   stack: { flex: 1 },
   clip: { overflow: 'hidden' },
   panelInset: { paddingHorizontal: 40, paddingVertical: 24 },
-  panel: { backgroundColor: 'white', borderRadius: 4, elevation: 24, shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 12 },
+  panel: { borderRadius: 4, elevation: 24, shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 12 },
   panelContent: { paddingLeft: 24, paddingTop: 20, paddingRight: 24, paddingBottom: 24 },
   panelActions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 0 },
 });
