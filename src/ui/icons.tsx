@@ -33,8 +33,9 @@ const fontAwesomeIcons: Readonly<Record<number, FontAwesomeName>> = {
 };
 
 /** The glyph name a code point of `fontFamily` stands for, or undefined when the app has none. */
-export function glyphName(codePoint: number, fontFamily: 'MaterialIcons' | 'FontAwesome5_Solid' = 'MaterialIcons'): string | undefined {
-  return fontFamily === 'FontAwesome5_Solid' ? fontAwesomeIcons[codePoint] : materialIcons[codePoint];
+export function glyphName(codePoint: number, fontFamily: string = 'MaterialIcons'): string | undefined {
+  const name = fontFamily === 'FontAwesome5_Solid' ? fontAwesomeIcons[codePoint] : materialIcons[codePoint];
+  return name === undefined ? undefined : String(name);
 }
 
 /** Code points of the icons the app draws from the MaterialIcons font. */
