@@ -78,13 +78,18 @@ describe('pagination trigger', () => {
 });
 
 describe('PictureThumbnail', () => {
-  it('shows a spinner while the picture loads and the error icon when it cannot be decoded', async () => {
+  it('shows a spinner while the picture loads, filled by the loaded share once the size is known, and the error icon when it cannot be decoded', async () => {
     const picture = gallery.pictures.pictures[0]!;
     renderPage(() => <PictureThumbnail index={0} picture={picture} />);
     const cell = await screen.findByTestId('thumbnail-0');
     expect(cell.props.accessibilityLabel).toBe('Kite Backdrop (14)');
     expect(screen.queryByTestId('thumbnail-error')).toBeNull();
-    expect(screen.getByTestId('thumbnail-progress')).toBeTruthy();
+    const ring = () => screen.getByTestId('thumbnail-ring');
+    expect(ring().props.accessibilityValue).toBeUndefined();
+    fireEvent(screen.UNSAFE_getByType(Image), 'progress', { nativeEvent: { loaded: 100, total: 0 } });
+    expect(ring().props.accessibilityValue).toBeUndefined();
+    fireEvent(screen.UNSAFE_getByType(Image), 'progress', { nativeEvent: { loaded: 50, total: 200 } });
+    expect(ring().props.accessibilityValue).toEqual({ min: 0, max: 100, now: 25 });
     fireEvent(screen.UNSAFE_getByType(Image), 'error', { nativeEvent: { error: 'bad data' } });
     expect(await screen.findByTestId('thumbnail-error')).toBeTruthy();
     expect(screen.queryByTestId('thumbnail-progress')).toBeNull();
