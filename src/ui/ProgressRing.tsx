@@ -19,8 +19,10 @@ export function ProgressRing({ value, size, strokeWidth = 4, color, testID }: { 
   const circumference = 2 * Math.PI * radius;
   return (
     <View testID={testID} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}>
-      <Svg width={size} height={size} style={{ transform: [{ rotate: '-90deg' }] }}>
+      <Svg width={size} height={size}>
+        {/* Starts at twelve o'clock and runs clockwise. */}
         <Circle
+          transform={`rotate(-90 ${size / 2} ${size / 2})`}
           cx={size / 2}
           cy={size / 2}
           r={radius}

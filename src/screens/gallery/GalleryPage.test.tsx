@@ -48,12 +48,12 @@ describe('GalleryPage reloads', () => {
     expect(screen.queryByTestId('gallery-spinner')).toBeNull();
     expect(reload).toHaveBeenCalledTimes(1);
     const window = Dimensions.get('window');
-    act(() => Dimensions.set({ window: { ...window, width: window.height, height: window.width } }));
+    await act(async () => Dimensions.set({ window: { ...window, width: window.height, height: window.width } }));
     await settle();
     expect(reload).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('gallery-spinner')).toBeNull();
     expect(reload).toHaveBeenLastCalledWith({ width: window.height, height: window.width });
-    act(() => Dimensions.set({ window }));
+    await act(async () => Dimensions.set({ window }));
     reload.mockRestore();
   });
 });
@@ -84,6 +84,7 @@ describe('PictureThumbnail', () => {
     const cell = await screen.findByTestId('thumbnail-0');
     expect(cell.props.accessibilityLabel).toBe('Kite Backdrop (14)');
     expect(screen.queryByTestId('thumbnail-error')).toBeNull();
+    fireEvent(screen.getByTestId('thumbnail-image-box'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 180, height: 180 } } });
     const ring = () => screen.getByTestId('thumbnail-ring');
     expect(ring().props.accessibilityValue).toBeUndefined();
     fireEvent(screen.UNSAFE_getByType(Image), 'progress', { nativeEvent: { loaded: 100, total: 0 } });

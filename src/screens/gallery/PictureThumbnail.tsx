@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { thumbnailSource } from '../../ui/assets';
+import { CoverImage } from '../../ui/CoverImage';
 import type { Picture } from '../../model/configModel';
 import { Glyph, MaterialGlyph } from '../../ui/icons';
 import { useAppTheme } from '../../ui/themeScope';
@@ -30,7 +30,7 @@ export const PictureThumbnail = memo(function PictureThumbnail({ index, picture 
   return (
     <View style={styles.cell} testID={`thumbnail-${index}`} accessibilityLabel={picture.title}>
       <Animated.View style={[StyleSheet.absoluteFill, imageStyle]}>
-        <Image source={thumbnailSource(picture.image)} resizeMode="cover" style={styles.image} onLoad={onLoad} onProgress={onProgress} onError={() => setStatus('failed')} />
+        <CoverImage image={picture.image} onLoad={onLoad} onProgress={onProgress} onError={() => setStatus('failed')} testID="thumbnail-image" />
       </Animated.View>
       {status === 'failed' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} testID="thumbnail-error">
@@ -47,6 +47,5 @@ export const PictureThumbnail = memo(function PictureThumbnail({ index, picture 
 
 const styles = StyleSheet.create({
   cell: { flex: 1, overflow: 'hidden' },
-  image: { width: '100%', height: '100%' },
   center: { alignItems: 'center', justifyContent: 'center' },
 });
