@@ -90,3 +90,18 @@ test('the viewer keeps its picture across a turn and stays on a whole page', asy
   await expect(appBarTitle(page)).toHaveText('Kite Backdrop (8)');
   await expect.poll(async () => (await pagerScroll()).left).toBeCloseTo(6 * portrait.width * 1.1, 0);
 });
+
+test('the dashboard lays its cards out again when turned', async ({ page, kite }) => {
+  await kite.openHome();
+  const card = page.getByTestId('gallery-card-Collection 1');
+  for (const size of [landscape, portrait]) {
+    await page.setViewportSize(size);
+    await expect.poll(async () => Math.round((await card.boundingBox())!.width)).toBeGreaterThan(size.width - 40);
+    // The picture covers the card's square: it is as wide as the card and at least as tall as it is wide.
+    const cardBox = (await card.boundingBox())!;
+    const picture = (await page.getByTestId('card-image').first().boundingBox())!;
+    expect(picture.width).toBeCloseTo(cardBox.width - 2, 0);
+    expect(picture.height).toBeCloseTo(picture.width, 0);
+  }
+  await expect(appBarTitle(page)).toHaveText('Kite Backdrop');
+});
