@@ -99,9 +99,9 @@ test('the dashboard lays its cards out again when turned', async ({ page, kite }
     await expect.poll(async () => Math.round((await card.boundingBox())!.width)).toBeGreaterThan(size.width - 40);
     // The picture covers the card's square: it is as wide as the card and at least as tall as it is wide.
     const cardBox = (await card.boundingBox())!;
-    const picture = (await page.getByTestId('card-image').first().boundingBox())!;
-    expect(picture.width).toBeCloseTo(cardBox.width - 2, 0);
-    expect(picture.height).toBeCloseTo(picture.width, 0);
+    const picture = () => page.getByTestId('card-image').first().boundingBox();
+    await expect.poll(async () => (await picture())!.width).toBeCloseTo(cardBox.width - 2, 0);
+    expect((await picture())!.height).toBeCloseTo(cardBox.width - 2, 0);
   }
   await expect(appBarTitle(page)).toHaveText('Kite Backdrop');
 });

@@ -8,8 +8,8 @@ type ImageEvents = Pick<ImageProps, 'onLoad' | 'onProgress' | 'onError'>;
 
 /**
  * An asset image covering the box it is laid out in (centred, cropped to
- * the box): it is sized by the box's measured size, never by the file's, and
- * drawn from the rendition that suits the box in physical pixels.
+ * the box): it is sized by the box, never by the file, and drawn from the
+ * rendition that suits the box's measured size in physical pixels.
  */
 export function CoverImage({ image, testID, ...events }: { image: AssetImage; testID?: string } & ImageEvents) {
   const [box, setBox] = useState<{ width: number; height: number } | undefined>(undefined);
@@ -23,8 +23,11 @@ export function CoverImage({ image, testID, ...events }: { image: AssetImage; te
   return (
     <View style={StyleSheet.absoluteFill} onLayout={onLayout} pointerEvents="none" testID={testID && `${testID}-box`}>
       {box && chosen ? (
-        <Image source={chosen.source} resizeMode="cover" style={{ width: box.width, height: box.height }} testID={testID} {...events} />
+        // Sized by the box itself, so a new box size never shows a stale picture size for a frame.
+        <Image source={chosen.source} resizeMode="cover" style={styles.fill} testID={testID} {...events} />
       ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
