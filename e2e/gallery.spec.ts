@@ -59,7 +59,7 @@ test('a collection opens as a grid, the viewer pages, zooms and shares', async (
   expect(shared.names[0]).toMatch(/^file_\d{13}\.jpg$/);
   expect(shared.shares).toEqual([[expect.stringMatching(new RegExp(`/${shared.names[0]}$`))]]);
   const asset = await page.evaluate(async (name) => {
-    const img = [...document.querySelectorAll('img')].map((i) => i.src).find((src) => src.includes(name.replace('.jpg', '')) && !src.includes('thumbnails'));
+    const img = [...document.querySelectorAll('img')].map((i) => i.src).find((src) => src.includes(name.replace('.jpg', '')) && !src.includes('renditions'));
     return img ? (await (await fetch(img)).arrayBuffer()).byteLength : -1;
   }, shared.names[0]!);
   expect(shared.size[0]).toBe(asset);

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { PictureViewerRoute } from '../screens/gallery/PictureViewerRoute';
 import { lazyStorefrontClient } from '../screens/storefront/storefrontClient';
@@ -10,7 +10,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { AppConfigProvider, createMediaStatusStore, MediaStatusProvider, type MediaStatusStore } from '../ui/appContext';
 import type { AppConfig } from '../model/configModel';
 import { InternalRoutes, navigationRef } from '../navigation/navigation';
-import { classifyStackChange, ScreenOrientationObserver } from './orientation';
+import { ScreenOrientationObserver, stackOrientationTracker, type StackRoute } from './orientation';
 import { buildRouteTable, initialRouteOf } from './routeTable';
 import { ThemeScope } from '../ui/themeScope';
 import { useOwnedController } from '../ui/useOwned';
@@ -47,23 +47,16 @@ export class AppRootController {
   }
 }
 
-const routeNames = (state: NavigationState | undefined): string[] => state?.routes.map((route) => route.name) ?? [];
+const stackRoutes = (state: NavigationState | undefined): StackRoute[] => state?.routes.map(({ name, key }) => ({ name, key })) ?? [];
 
 function AppShell({ config, mediaStatus }: { config: AppConfig; mediaStatus: MediaStatusStore }) {
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
-  const observer = useMemo(() => new ScreenOrientationObserver(mediaStatus), [mediaStatus]);
-  const lastRoutes = useRef<string[]>([]);
+  const orientation = useMemo(() => stackOrientationTracker(new ScreenOrientationObserver(mediaStatus)), [mediaStatus]);
   const onReady = () => {
-    lastRoutes.current = routeNames(navigationRef.getRootState());
+    orientation.ready(stackRoutes(navigationRef.getRootState()));
     crashReporter.observeNavigation(navigationRef);
   };
-  const onStateChange = (state: NavigationState | undefined) => {
-    const next = routeNames(state);
-    const change = classifyStackChange(lastRoutes.current, next);
-    lastRoutes.current = next;
-    if (change.kind === 'push') observer.onRoutePushed(change.top);
-    else if (change.kind === 'pop') observer.onRoutePopped(change.top);
-  };
+  const onStateChange = (state: NavigationState | undefined) => orientation.changed(stackRoutes(state));
   return (
     <ThemeScope theme={config.theme}>
       <NavigationContainer

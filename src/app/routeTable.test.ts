@@ -1,7 +1,7 @@
 import { buildAppConfig } from '../config/appConfig';
 import { MediaStatus, createMediaStatusStore } from '../ui/appContext';
 import { buildRouteTable, configForEntry, initialRouteOf } from './routeTable';
-import { classifyStackChange, orientationsForRoute, ScreenOrientationObserver } from './orientation';
+import { classifyStackChange, orientationsForRoute, ScreenOrientationObserver, stackOrientationTracker } from './orientation';
 import { systemUi } from '../platform/systemUi';
 
 const config = buildAppConfig();
@@ -61,13 +61,31 @@ describe('screen orientation', () => {
     expect(set).toHaveBeenCalledTimes(2);
   });
 
+  // Routes are written "name#key".
+  const routes = (list: string[]) => list.map((route) => ({ name: route.split('#')[0]!, key: route }));
+
   it.each<[string[], string[], ReturnType<typeof classifyStackChange>]>([
-    [['/a'], ['/a', '/b'], { kind: 'push', top: '/b' }],
-    [['/a', '/b'], ['/a'], { kind: 'pop', top: '/a' }],
-    [['/a'], [], { kind: 'pop', top: undefined }],
-    [['/splash'], ['/home'], { kind: 'other' }],
-    [['/a', '/b'], ['/a', '/c'], { kind: 'other' }],
+    [['/a#1'], ['/a#1', '/b#2'], { kind: 'push', top: '/b' }],
+    [['/a#1', '/b#2'], ['/a#1'], { kind: 'pop', top: '/a' }],
+    [['/a#1'], [], { kind: 'pop', top: undefined }],
+    [['/splash#1'], ['/home#2'], { kind: 'push', top: '/home' }],
+    [['/a#1', '/b#2'], ['/radio#3'], { kind: 'push', top: '/radio' }],
+    [['/a#1', '/b#2'], ['/a#1', '/c#3'], { kind: 'other' }],
+    [['/a#1', '/b#2'], ['/b#2'], { kind: 'other' }],
   ])('tells %j -> %j apart', (before, after, expected) => {
-    expect(classifyStackChange(before, after)).toEqual(expected);
+    expect(classifyStackChange(routes(before), routes(after))).toEqual(expected);
+  });
+
+  it('applies the rule to the first route, to the splash handing over to home, and to later pushes and pops', () => {
+    const calls: string[] = [];
+    const tracker = stackOrientationTracker({
+      onRoutePushed: (name) => calls.push(`push ${name}`),
+      onRoutePopped: (name) => calls.push(`pop ${name}`),
+    });
+    tracker.ready(routes(['/splash#1']));
+    tracker.changed(routes(['/home#2']));
+    tracker.changed(routes(['/home#2', '/radio#3']));
+    tracker.changed(routes(['/home#2']));
+    expect(calls).toEqual(['push /splash', 'push /home', 'push /radio', 'pop /home']);
   });
 });

@@ -64,7 +64,7 @@ function DrawerAboutItem() {
       testID="drawer-about"
       left={() => (
         <View style={[styles.leading, { minWidth: iconSize + 5 }]}>
-          <Glyph codePoint={MaterialGlyph.info} size={iconSize} color={theme.colorScheme.primaryVariant} />
+          <Glyph codePoint={MaterialGlyph.infoOutline} size={iconSize} color={theme.colorScheme.primaryVariant} />
         </View>
       )}
       onPress={openAboutFromDrawer}

@@ -1,8 +1,9 @@
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Appbar, IconButton, Menu, List } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
 import { AppBarIconProvider, BarIconButton, useAppBarIconStyle } from './appBarIcons';
 import { alphaOf, argbToCss } from '../model/color';
@@ -18,7 +19,7 @@ export const toolbarHeight = 56;
 
 function AboutButton() {
   const navigator = useStackNavigator();
-  return <BarIconButton codePoint={MaterialGlyph.info} label="About" testID="about-action" size={24} onPress={() => openAboutPage(navigator)} />;
+  return <BarIconButton codePoint={MaterialGlyph.infoOutline} label="About" testID="about-action" size={24} onPress={() => openAboutPage(navigator)} />;
 }
 
 function SearchActionButton() {
@@ -138,6 +139,8 @@ export interface ToolbarProps {
   textStyles: TextTheme | undefined;
   statusBarHeight: number;
   toolbarOpacity?: number;
+  /** An animated style for the toolbar's contents (the bar behind them stays painted). */
+  contentStyle?: AnimatedStyle<ViewStyle>;
 }
 
 /** The leading icon style of a bar: its app-bar style's, else the icons on the primary colour. */
@@ -163,7 +166,7 @@ export function BackButton({ theme }: { theme: AppTheme }) {
 }
 
 /** The toolbar row shared by the page bar and the collapsing header. */
-export function Toolbar({ theme, leading, title, actions, elevation, textStyles, statusBarHeight, toolbarOpacity = 1 }: ToolbarProps) {
+export function Toolbar({ theme, leading, title, actions, elevation, textStyles, statusBarHeight, toolbarOpacity = 1, contentStyle }: ToolbarProps) {
   const leadingStyle = leadingIconStyle(theme);
   const actionStyle = theme.appBarStyle?.actionIconStyle ?? theme.primaryIconStyle;
   const titleStyle = appBarTitleStyle(theme, textStyles);
@@ -179,7 +182,7 @@ export function Toolbar({ theme, leading, title, actions, elevation, textStyles,
         }}
         testID="page-app-bar"
       >
-        <View style={[styles.row, { opacity: toolbarOpacity }]}>
+        <Animated.View style={[styles.row, { opacity: toolbarOpacity }, contentStyle]} testID="toolbar-contents">
           {leading && drawer ? (
             <BarIconButton codePoint={MaterialGlyph.menu} label="Open menu" testID="drawer-button" size={leadingStyle.size} color={leadingStyle.color} onPress={() => drawer.open()} />
           ) : null}
@@ -191,7 +194,7 @@ export function Toolbar({ theme, leading, title, actions, elevation, textStyles,
             titleStyle={titleStyle ? toTextStyle(titleStyle) : undefined}
           />
           <AppBarActions actions={actions} theme={theme} />
-        </View>
+        </Animated.View>
       </Appbar>
     </AppBarIconProvider>
   );
@@ -225,7 +228,8 @@ export function PageAppBar(props: PageAppBarProps): ReactElement {
 const styles = StyleSheet.create({
   stack: { overflow: 'hidden', zIndex: 1 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', height: toolbarHeight },
-  title: { marginHorizontal: 16 - 4 },
+  // The bar's own padding (4) and the title's (12) make the usual 16 on each side of the title.
+  title: { marginHorizontal: 0 },
   barButton: { margin: 0, backgroundColor: 'transparent' },
   searchBarSlot: { position: 'absolute', left: 0, right: 0 },
   menu: { marginTop: 50 },

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { assetModules, thumbnailModules } from '../platform/assetBundle/assetTable.generated';
+import { assetModules, assetSizes, renditionModules } from '../platform/assetBundle/assetTable.generated';
 import type { AssetImage } from '../model/configModel';
 
 /** The bundled image behind an asset path. */
@@ -10,9 +10,27 @@ export function assetSource(image: AssetImage): ImageSourcePropType {
   return module;
 }
 
-/** A small rendition of a picture for grids and cards; the full picture when there is none. */
-export function thumbnailSource(image: AssetImage): ImageSourcePropType {
-  return thumbnailModules[image.path] ?? assetSource(image);
+export interface ChosenRendition {
+  source: ImageSourcePropType;
+  /** The bundled file, relative to the assets folder. */
+  file: string;
+}
+
+/**
+ * The image to draw covering a tile of `tile` logical pixels at `pixelRatio`
+ * physical pixels per logical one: the smallest rendition that still covers
+ * the tile's physical pixels, or the full image when none is large enough.
+ */
+export function renditionFor(image: AssetImage, tile: { width: number; height: number }, pixelRatio: number): ChosenRendition {
+  const full = { source: assetSource(image), file: image.path };
+  const size = assetSizes[image.path];
+  const renditions = renditionModules[image.path];
+  if (!size || !renditions) return full;
+  // Cover fit scales the image until both sides reach the tile's.
+  const scale = Math.max((tile.width * pixelRatio) / size.width, (tile.height * pixelRatio) / size.height);
+  const neededWidth = size.width * scale;
+  const rendition = renditions.find((r) => r.width >= neededWidth - 0.5);
+  return rendition ? { source: rendition.module, file: rendition.file } : full;
 }
 
 /** The last "/"-separated segment of an asset path. */

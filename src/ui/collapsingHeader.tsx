@@ -95,8 +95,9 @@ export function HeaderBackdrop({ height, content }: { height: number; content: R
 }
 
 /**
- * The dashboard's header: a toolbar that scrolls away with the content and
- * fades out over its first 56 pixels, with the search bar laid over it.
+ * The dashboard's header: a bar that scrolls away with the content, whose
+ * toolbar contents (not the bar itself) fade out over its first 56 pixels,
+ * with the search bar laid over it.
  */
 export function CollapsingHeader({
   settings,
@@ -117,17 +118,16 @@ export function CollapsingHeader({
   return (
     <View style={[styles.header, { height: extents.max }]} testID="collapsing-header">
       <View style={StyleSheet.absoluteFill}>{settings.backdrop}</View>
-      <Animated.View style={fade}>
-        <Toolbar
-          theme={theme}
-          leading={settings.leading}
-          title={settings.title}
-          actions={settings.actions}
-          elevation={headerElevation(settings.elevation, settings.forceElevated, overlapsContent)}
-          textStyles={settings.textStyles}
-          statusBarHeight={top}
-        />
-      </Animated.View>
+      <Toolbar
+        theme={theme}
+        leading={settings.leading}
+        title={settings.title}
+        actions={settings.actions}
+        elevation={headerElevation(settings.elevation, settings.forceElevated, overlapsContent)}
+        textStyles={settings.textStyles}
+        statusBarHeight={top}
+        contentStyle={fade}
+      />
       <View style={[styles.searchSlot, { top, height: toolbarHeight }]} pointerEvents="box-none">
         <search.Bar height={toolbarHeight} />
       </View>

@@ -6,6 +6,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { assetSource } from './assets';
 import { argbToCss } from '../model/color';
 import type { AssetImage } from '../model/configModel';
+import { useOptionalAppTheme } from './themeScope';
 
 /** A box filled with `color` and, when given, `image` scaled to cover it. */
 export function BackgroundBox({
@@ -85,9 +86,11 @@ export function AlertPanel({
   actions: readonly { label: string; onPress: () => void }[];
   testID?: string;
 }) {
+  // Above the app's theme (the root boundary's panel) it keeps the dialog colour of the base theme.
+  const background = useOptionalAppTheme()?.dialogBackgroundColor ?? 0xfff1f7f5;
   return (
     <View style={styles.panelInset} testID={testID}>
-      <View style={styles.panel}>
+      <View style={[styles.panel, { backgroundColor: argbToCss(background) }]} testID={testID ? `${testID}-surface` : undefined}>
         <Dialog.Title>{title}</Dialog.Title>
         <View style={styles.panelContent}>
           <Text variant="bodyMedium">{message}</Text>
@@ -113,7 +116,7 @@ const styles = StyleSheet.create({
   stack: { flex: 1 },
   clip: { overflow: 'hidden' },
   panelInset: { paddingHorizontal: 40, paddingVertical: 24 },
-  panel: { backgroundColor: 'white', borderRadius: 4, elevation: 24, shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 12 },
+  panel: { borderRadius: 4, elevation: 24, shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 12 },
   panelContent: { paddingLeft: 24, paddingTop: 20, paddingRight: 24, paddingBottom: 24 },
   panelActions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 0 },
 });

@@ -9,7 +9,7 @@ type FontAwesomeName = keyof typeof FontAwesome5.glyphMap;
 // Configuration names icons by code point; this is the one place that turns
 // a code point into the glyph of the bundled icon font.
 const materialIcons: Readonly<Record<number, MaterialName>> = {
-  0xe33d: 'info',
+  0xe33d: 'info-outline',
   0xe567: 'search',
   0xe237: 'error',
   0xe6ff: 'zoom-out-map',
@@ -21,7 +21,7 @@ const materialIcons: Readonly<Record<number, MaterialName>> = {
   0xe16a: 'close',
   0xe1a3: 'crop',
   0xe093: 'arrow-back',
-  0xe139: 'block',
+  0xe139: 'cancel',
   0xe3c7: 'menu',
 };
 
@@ -32,9 +32,15 @@ const fontAwesomeIcons: Readonly<Record<number, FontAwesomeName>> = {
   0xf338: 'arrows-alt-v',
 };
 
+/** The glyph name a code point of `fontFamily` stands for, or undefined when the app has none. */
+export function glyphName(codePoint: number, fontFamily: string = 'MaterialIcons'): string | undefined {
+  const name = fontFamily === 'FontAwesome5_Solid' ? fontAwesomeIcons[codePoint] : materialIcons[codePoint];
+  return name === undefined ? undefined : String(name);
+}
+
 /** Code points of the icons the app draws from the MaterialIcons font. */
 export const MaterialGlyph = {
-  info: 0xe33d,
+  infoOutline: 0xe33d,
   search: 0xe567,
   error: 0xe237,
   zoomOutMap: 0xe6ff,
@@ -46,7 +52,7 @@ export const MaterialGlyph = {
   close: 0xe16a,
   crop: 0xe1a3,
   arrowBack: 0xe093,
-  failed: 0xe139,
+  cancel: 0xe139,
   menu: 0xe3c7,
 } as const;
 

@@ -13,6 +13,11 @@ export function useAppTheme(): AppTheme {
   return theme;
 }
 
+/** The theme in force, or undefined above the app's theme (the root's error panel). */
+export function useOptionalAppTheme(): AppTheme | undefined {
+  return useContext(ThemeContext);
+}
+
 /** The app theme in the shape the Material controls read. */
 export function toPaperTheme(theme: AppTheme): MD2Theme {
   const base = theme.brightness === 'dark' ? MD2DarkTheme : MD2LightTheme;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -140,19 +140,27 @@ export function ZoomableGalleryView({ pageCount, buildPage, backgroundColor, pag
   const [current, setCurrent] = useState(startPage);
   const [zoomedPages, setZoomedPages] = useState<ReadonlySet<number>>(new Set());
   const scrollRef = useRef<ScrollView>(null);
-  const positioned = useRef(false);
+  // The page width the pager was last placed for; undefined until its first layout.
+  const placedWidth = useRef<number | undefined>(undefined);
   const currentRef = useRef(current);
 
-  // Offsets reported before the pager has been placed on its first page are not the user's.
-  const onLayout = () => {
-    if (positioned.current) return;
-    positioned.current = true;
-    scrollRef.current?.scrollTo({ x: startPage * pageWidth, y: 0, animated: false });
-  };
+  // Places the pager on a whole page: the start page at first, and the page
+  // it shows when the page width changes (a rotation).
+  const place = useCallback(() => {
+    if (placedWidth.current === pageWidth) return;
+    const page = placedWidth.current === undefined ? startPage : currentRef.current;
+    placedWidth.current = pageWidth;
+    scrollRef.current?.scrollTo({ x: page * pageWidth, y: 0, animated: false });
+  }, [pageWidth, startPage]);
+  useLayoutEffect(() => {
+    if (placedWidth.current !== undefined) place();
+  }, [place]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // A pager being taken down (for the crop page, say) reports an empty, unmeasured scroll.
-    if (!positioned.current || event.nativeEvent.layoutMeasurement?.width === 0) return;
+    // Offsets reported before the pager has been placed for its page width are not the user's;
+    // a pager being taken down (for the crop page, say) reports an empty, unmeasured scroll.
+    const measured = event.nativeEvent.layoutMeasurement?.width;
+    if (placedWidth.current !== pageWidth || measured === 0 || (measured !== undefined && Math.abs(measured - pageWidth) > 1)) return;
     const page = event.nativeEvent.contentOffset.x / pageWidth;
     pageController.setPage(page);
     const rounded = Math.min(pageCount - 1, Math.max(0, Math.round(page)));
@@ -184,7 +192,7 @@ export function ZoomableGalleryView({ pageCount, buildPage, backgroundColor, pag
         pagingEnabled
         style={{ width: pageWidth, height, marginLeft: (width - pageWidth) / 2 }}
         contentOffset={{ x: startPage * pageWidth, y: 0 }}
-        onLayout={onLayout}
+        onLayout={place}
         showsHorizontalScrollIndicator={false}
         scrollEnabled={!zoomedPages.has(current)}
         onScroll={onScroll}

@@ -59,6 +59,19 @@ function useTileGrid(items: readonly DashboardItem[]) {
 
 const tileHeight = (span: CellSpan, columnWidth: number): number => span.cells * columnWidth;
 
+// Tiles are keyed by their item, so dropping one keeps every other tile (and
+// a native-ad card its loaded ad) mounted.
+const tileKeys = new WeakMap<DashboardItem, string>();
+let nextTileKey = 0;
+export function tileKey(item: DashboardItem): string {
+  let key = tileKeys.get(item);
+  if (key === undefined) {
+    key = `tile-${++nextTileKey}`;
+    tileKeys.set(item, key);
+  }
+  return key;
+}
+
 /** Where each full-width tile starts along the scroll axis. */
 function tileOffsets(sizes: readonly CellSpan[], columnWidth: number): number[] {
   const offsets: number[] = [];
@@ -126,7 +139,7 @@ function DashboardView({ config, theme }: { config: DashboardConfig; theme: AppT
         <Animated.FlatList
           key="dashboard"
           data={grid.items}
-          keyExtractor={(_item, index) => String(index)}
+          keyExtractor={tileKey}
           onScroll={onScroll}
           scrollEventThrottle={16}
           bounces

@@ -1,8 +1,8 @@
 import { createContext, memo, useContext } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { thumbnailSource } from '../../ui/assets';
+import { CoverImage } from '../../ui/CoverImage';
 import { argbToCss } from '../../model/color';
 import type { DashboardItem, EdgeInsets, RoundedBorder } from '../../model/configModel';
 import { GalleryTile, NativeAdCard, type DashboardCardData, type GalleryCardData } from '../../model/dashboardItems';
@@ -25,7 +25,7 @@ function DashboardCard({ card, onTap, testID }: { card: DashboardCardData; onTap
     >
       <TouchableRipple onPress={onTap} style={styles.fill} testID={testID} accessibilityRole="button" accessibilityLabel={card.title}>
         <View style={styles.fill}>
-          <Image source={thumbnailSource(card.image)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <CoverImage image={card.image} testID="card-image" />
           <View style={styles.bottom}>
             <View style={[styles.panel, { backgroundColor: argbToCss(card.panelColor) }]}>
               <Text style={toTextStyle(titleStyle)}>{card.title}</Text>

@@ -18,7 +18,10 @@ import { PictureGrid } from './PictureGrid';
 import { PictureThumbnail } from './PictureThumbnail';
 import type { PictureViewerParams } from './PictureViewerRoute';
 
-/** Tracks the grid's offset and tells when a drag toward the end reaches its very end. */
+// Offsets come in fractions of a pixel on some devices, so "at the end" means within a pixel of it.
+const endTolerance = 1;
+
+/** Tracks the grid's offset and tells when a drag toward the end reaches its end (not an overscroll past it). */
 export function paginationTrigger() {
   let lastOffset = 0;
   return (event: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>): boolean => {
@@ -26,7 +29,7 @@ export function paginationTrigger() {
     const maxExtent = Math.max(0, event.contentSize.height - event.layoutMeasurement.height);
     const forward = offset > lastOffset;
     lastOffset = offset;
-    return forward && offset === maxExtent;
+    return forward && Math.abs(offset - maxExtent) < endTolerance;
   };
 }
 
@@ -112,11 +115,13 @@ function GalleryBody({ loader, gallery }: { loader: GalleryLoader; gallery: Gall
 export function GalleryPage({ config }: { config: GalleryConfig }) {
   const appConfig = useAppConfig();
   const loader = useOwnedController(() => new GalleryLoader(new GalleryContentSource(config.pictures), appConfig.reachabilityUrl));
-  const size = useWindowDimensions();
-  // Every build asks for a reload for the screen size of that moment.
+  const { width, height } = useWindowDimensions();
+  // The page is built anew when it opens and when the screen size changes (a
+  // rotation): each of those asks for a reload for the size of that moment.
+  // Other re-renders are no rebuilds and leave the grid as it is.
   useEffect(() => {
-    void loader.reloadForViewport({ width: size.width, height: size.height });
-  });
+    void loader.reloadForViewport({ width, height });
+  }, [loader, width, height]);
   return (
     <PageScaffold config={config}>
       <GalleryBody loader={loader} gallery={config} />

@@ -1,17 +1,23 @@
 import { memo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { thumbnailSource } from '../../ui/assets';
+import { CoverImage } from '../../ui/CoverImage';
 import type { Picture } from '../../model/configModel';
 import { Glyph, MaterialGlyph } from '../../ui/icons';
 import { useAppTheme } from '../../ui/themeScope';
+import { ProgressRing } from '../../ui/ProgressRing';
+import { argbToCss } from '../../model/color';
 
 /** A grid cell's picture: a spinner while it loads, a fade-in when ready, an error icon when it fails. */
 export const PictureThumbnail = memo(function PictureThumbnail({ index, picture }: { index: number; picture: Picture }) {
   const theme = useAppTheme();
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
+  // Loaded bytes over the expected total, once the image says how large it is.
+  const [progress, setProgress] = useState<number | undefined>(undefined);
+  const onProgress = ({ nativeEvent }: { nativeEvent: { loaded: number; total: number } }) => {
+    if (nativeEvent.total > 0) setProgress(nativeEvent.loaded / nativeEvent.total);
+  };
   const imageOpacity = useSharedValue(0);
   const progressOpacity = useSharedValue(1);
   const imageStyle = useAnimatedStyle(() => ({ opacity: imageOpacity.value }));
@@ -24,7 +30,7 @@ export const PictureThumbnail = memo(function PictureThumbnail({ index, picture 
   return (
     <View style={styles.cell} testID={`thumbnail-${index}`} accessibilityLabel={picture.title}>
       <Animated.View style={[StyleSheet.absoluteFill, imageStyle]}>
-        <Image source={thumbnailSource(picture.image)} resizeMode="cover" style={styles.image} onLoad={onLoad} onError={() => setStatus('failed')} />
+        <CoverImage image={picture.image} onLoad={onLoad} onProgress={onProgress} onError={() => setStatus('failed')} testID="thumbnail-image" />
       </Animated.View>
       {status === 'failed' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} testID="thumbnail-error">
@@ -32,7 +38,7 @@ export const PictureThumbnail = memo(function PictureThumbnail({ index, picture 
         </View>
       ) : (
         <Animated.View style={[StyleSheet.absoluteFill, styles.center, progressStyle]} pointerEvents="none" testID="thumbnail-progress">
-          <ActivityIndicator size={28} />
+          <ProgressRing value={progress} size={28} color={argbToCss(theme.primaryColor)} testID="thumbnail-ring" />
         </Animated.View>
       )}
     </View>
@@ -41,6 +47,5 @@ export const PictureThumbnail = memo(function PictureThumbnail({ index, picture 
 
 const styles = StyleSheet.create({
   cell: { flex: 1, overflow: 'hidden' },
-  image: { width: '100%', height: '100%' },
   center: { alignItems: 'center', justifyContent: 'center' },
 });
