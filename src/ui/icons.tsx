@@ -21,7 +21,7 @@ const materialIcons: Readonly<Record<number, MaterialName>> = {
   0xe16a: 'close',
   0xe1a3: 'crop',
   0xe093: 'arrow-back',
-  0xe139: 'block',
+  0xe139: 'cancel',
   0xe3c7: 'menu',
 };
 
