@@ -1,6 +1,6 @@
 import type { AppConfig, EventServerConfig } from '../model/configModel';
 import { runDetached } from '../model/uncaught';
-import { buildAdSlots } from '../engagement/ads/adSlots';
+import { buildAdSlots, type ConfiguredAdSlots } from '../engagement/ads/adSlots';
 import { AdMobBannerSlot, adStartupHook, bannerSlotRegistry, nativeSlotRegistry, type AdSlot, type AdStartupHook, type BannerSlotRegistry, type NativeSlotRegistry } from '../engagement/ads/adStartup';
 import { InterstitialController } from '../engagement/ads/interstitialController';
 import { createEventServerClient, eventServerClientInstance } from '../engagement/eventServerClient';
@@ -21,6 +21,7 @@ export interface AppServiceDependencies {
   readonly deviceInfo: DeviceInfoService;
   readonly tracking: TrackingAuthorizer;
   readonly adService: AdService;
+  readonly buildSlots: (config: AppConfig, adService: AdService) => ConfiguredAdSlots;
   readonly startupHook: AdStartupHook;
   readonly nativeRegistry: NativeSlotRegistry;
   readonly bannerRegistry: BannerSlotRegistry;
@@ -34,6 +35,7 @@ export function appServiceDependencies(): AppServiceDependencies {
     deviceInfo,
     tracking: trackingAuthorizer,
     adService,
+    buildSlots: buildAdSlots,
     startupHook: adStartupHook(),
     nativeRegistry: nativeSlotRegistry(),
     bannerRegistry: bannerSlotRegistry(),
@@ -62,7 +64,7 @@ export async function prepareAppServices(config: AppConfig, deps: AppServiceDepe
     }
   }
 
-  const slots = buildAdSlots(config, deps.adService);
+  const slots = deps.buildSlots(config, deps.adService);
   const all: AdSlot[] = [...slots.native, ...slots.banner, ...slots.interstitial];
   if (all.length > 0) {
     all[0]!.describeSlot();
