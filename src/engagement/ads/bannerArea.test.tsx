@@ -54,6 +54,16 @@ describe('BannerArea', () => {
     expect(service.bannerUnmounts).toEqual(['banner-unit']);
   });
 
+  it('gives the page its place back when the banner fails to load, and asks for no other', () => {
+    const { service, BannerArea } = setup();
+    const { rerender } = render(<BannerArea config={gallery} />);
+    act(() => service.bannerFailures[0]!());
+    expect(screen.queryByTestId('banner-frame')).toBeNull();
+    expect(screen.getByTestId('banner-area-empty')).toHaveStyle({ width: 0, height: 0 });
+    rerender(<BannerArea config={gallery} />);
+    expect(service.bannerMounts).toEqual(['banner-unit']);
+  });
+
   it('gives two pages a banner each; closing one disposes only its own', () => {
     const { service, BannerArea } = setup();
     const { rerender } = render(

@@ -62,7 +62,9 @@ export function createBannerArea(deps: BannerAreaDependencies): ComponentType<{ 
     const [held] = useState<{ slot?: BannerSlot }>(() => ({}));
     held.slot ??= pickBannerSlot(deps.registry(), config, deps.random);
     const slot = held.slot;
-    if (!slot) return <EmptyBox />;
+    // A banner that cannot load gives its place back to the page.
+    const [failed, setFailed] = useState(false);
+    if (!slot || failed) return <EmptyBox />;
     const { BannerAdView } = deps.adService;
     return (
       <View style={styles.frame} testID="banner-frame">
@@ -73,6 +75,7 @@ export function createBannerArea(deps: BannerAreaDependencies): ComponentType<{ 
               width={BANNER_WIDTH}
               height={BANNER_HEIGHT}
               onImpression={(ad) => onBannerImpression(slot, ad, deps.print)}
+              onFailed={() => setFailed(true)}
             />
           </View>
         </SafeAreaView>

@@ -10,7 +10,7 @@ export interface GoogleNativeAd extends NativeAd {
 }
 
 /** The SDK's banner at a fixed size; mounting creates and loads it, unmounting disposes it. */
-export function GoogleBannerAdView({ adUnitId, width, height, onImpression }: BannerAdViewProps) {
+export function GoogleBannerAdView({ adUnitId, width, height, onImpression, onFailed }: BannerAdViewProps) {
   const adapter = useRef<string | null>(null);
   return (
     <BannerAd
@@ -19,6 +19,7 @@ export function GoogleBannerAdView({ adUnitId, width, height, onImpression }: Ba
       onAdLoaded={(loaded) => {
         adapter.current = loaded.responseInfo?.adapterClassName ?? null;
       }}
+      onAdFailedToLoad={() => onFailed?.()}
       onAdImpression={() => onImpression({ text: `BannerAd(${adUnitId})`, mediationAdapterClassName: adapter.current })}
     />
   );

@@ -22,7 +22,7 @@ export function answerLoad(onLoaded: () => void, onFailed: () => void): () => vo
 }
 
 /** A 320 x 50 placeholder banner that loads when mounted and makes one impression. */
-export function PlaceholderBannerAdView({ adUnitId, width, height, onImpression }: BannerAdViewProps) {
+export function PlaceholderBannerAdView({ adUnitId, width, height, onImpression, onFailed }: BannerAdViewProps) {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     recordAd('banner', 'load', adUnitId);
@@ -33,7 +33,10 @@ export function PlaceholderBannerAdView({ adUnitId, width, height, onImpression 
         recordAd('banner', 'impression', adUnitId);
         onImpression({ text: `PlaceholderBannerAd(${adUnitId})`, mediationAdapterClassName: null });
       },
-      () => recordAd('banner', 'failed', adUnitId),
+      () => {
+        recordAd('banner', 'failed', adUnitId);
+        onFailed?.();
+      },
     );
     // One banner per mount: a new callback does not make a new ad.
     // eslint-disable-next-line react-hooks/exhaustive-deps

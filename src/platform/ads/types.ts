@@ -55,8 +55,9 @@ export interface BannerAdViewProps {
   readonly adUnitId: string;
   readonly width: number;
   readonly height: number;
-  /** The banner's only callback. */
   readonly onImpression: (ad: AdFacts) => void;
+  /** The banner could not be loaded; nothing is retried. */
+  readonly onFailed?: () => void;
 }
 
 /** The mobile ad SDK. */
