@@ -1,9 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
-// AdMob app ids come from the build environment; the placeholders keep the
-// documented form so a prebuild without them still produces a valid manifest.
-const admobAndroidAppId = process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-0000000000000000~0000000000';
-const admobIosAppId = process.env.ADMOB_IOS_APP_ID ?? 'ca-app-pub-0000000000000000~0000000001';
+// AdMob app ids come from the build environment; without them a build gets
+// the ad network's public sample app ids, which serve only test ads (like the
+// default ad units), so a development build starts and shows ads.
+const admobAndroidAppId = process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
+const admobIosAppId = process.env.ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
 
 // The ad network's published SKAdNetwork identifiers (Google and its third-party buyers).
 const skAdNetworkItems = [
