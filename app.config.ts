@@ -1,9 +1,19 @@
 import type { ExpoConfig } from 'expo/config';
 
-// AdMob app ids come from the build environment; the placeholders keep the
-// documented form so a prebuild without them still produces a valid manifest.
-const admobAndroidAppId = process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-0000000000000000~0000000000';
-const admobIosAppId = process.env.ADMOB_IOS_APP_ID ?? 'ca-app-pub-0000000000000000~0000000001';
+// AdMob app ids come from the build environment; without them a build gets
+// the ad network's public sample app ids, which serve only test ads (like the
+// default ad units), so a development build starts and shows ads.
+const admobAndroidAppId = process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
+const admobIosAppId = process.env.ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
+
+// The ad network's published SKAdNetwork identifiers (Google and its third-party buyers).
+const skAdNetworkItems = [
+  'cstr6suwn9', '4fzdc2evr5', '2fnua5tdw4', 'ydx93a7ass', 'p78axxw29g', 'v72qych5uu', 'ludvb6z3bs', 'cp8zw746q7', '3sh42y64q3', 'c6k4g5qg8m',
+  's39g8k73mm', 'wg4vff78zm', '3qy4746246', 'f38h382jlk', 'hs6bdukanm', 'mlmmfzh3r3', 'v4nxqhlyqp', 'wzmmz9fp6w', 'su67r6k2v3', 'yclnxrl5pm',
+  't38b2kh725', '7ug5zh24hu', 'gta9lk7p23', 'vutu7akeur', 'y5ghdn5j9k', 'v9wttpbfk9', 'n38lu8286q', '47vhws6wlr', 'kbd757ywx3', '9t245vhmpl',
+  'a2p9lx4jpn', '22mmun2rn5', '44jx6755aq', 'k674qkevps', '4468km3ulz', '2u9pt9hc89', '8s468mfl3y', 'klf5c3l5u5', 'ppxm28t8ap', 'kbmxgpxpgc',
+  'uw77j35x4d', '578prtvx9j', '4dzt52r2t5', 'tl55sbb4fm', 'c3frkrj4fj', 'e5fvkxwrpn', '8c4e2ghe7u', '3rd42ekr43', '97r2b46745', '3qcr597p9d',
+].map((id) => `${id}.skadnetwork`);
 
 // Crash-report upload settings for release builds (source maps, iOS debug
 // symbols). The auth token is read from the environment only, never written
@@ -59,6 +69,8 @@ const config: ExpoConfig = {
     ['expo-tracking-transparency', { userTrackingPermission: 'This identifier will be used to deliver non-personalized ads to you.' }],
     'expo-asset',
     'expo-screen-orientation',
+    // Writes the app ids into the Android manifest and Info.plist: the ads SDK stops the app at launch without them.
+    ['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId, skAdNetworkItems }],
   ],
   extra: { admobAndroidAppId, admobIosAppId },
 };

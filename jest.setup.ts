@@ -56,3 +56,26 @@ jest.mock('react-native-flurry-sdk', () => {
   };
   return { __esModule: true, default: Flurry };
 });
+
+jest.mock('react-native-google-mobile-ads', () => {
+  const { View } = require('react-native');
+  const sdkAd = () => ({ addAdEventListener: jest.fn(), load: jest.fn(), show: jest.fn(() => Promise.resolve()), destroy: jest.fn(), responseInfo: null });
+  return {
+    __esModule: true,
+    default: () => ({ initialize: jest.fn(() => Promise.resolve([])) }),
+    AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed', IMPRESSION: 'impression', CLICKED: 'clicked', PAID: 'paid' },
+    InterstitialAd: { createForAdRequest: jest.fn(sdkAd) },
+    NativeAd: { createForAdRequest: jest.fn(() => new Promise(() => {})) },
+    BannerAd: (props: object) => require('react').createElement(View, { ...props, testID: 'sdk-banner-ad' }),
+    NativeAdView: View,
+    NativeAsset: ({ children }: { children: unknown }) => children,
+    NativeMediaView: View,
+    NativeAssetType: { ADVERTISER: 'advertiser', BODY: 'body', CALL_TO_ACTION: 'callToAction', HEADLINE: 'headline', PRICE: 'price', STORE: 'store', STAR_RATING: 'starRating', ICON: 'icon', IMAGE: 'image' },
+  };
+});
+
+// The tracking prompt's native module: the user answers "denied".
+jest.mock('expo-tracking-transparency', () => ({
+  isAvailable: () => true,
+  requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false, canAskAgain: false, expires: 'never' })),
+}));

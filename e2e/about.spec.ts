@@ -25,6 +25,9 @@ test('About shows the version line and both links; the developer page goes to th
   await page.context().route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }));
   await kite.openHome();
   const navigationsBefore = (await kite.analytics()).filter((event) => event.name === 'v3-navigation').length;
+  const bannerRequests = async () => (await kite.ads()).filter((ad) => ad.kind === 'banner' && ad.event === 'load').length;
+  // The dashboard below has its own banner; wait for its request so that only About's would be new.
+  await expect.poll(bannerRequests).toBe(1);
   await openAbout(page);
 
   await expect(page.getByText('VERSION 2.28.9 / Kite Backdrop v1.2')).toBeVisible();
@@ -37,8 +40,7 @@ test('About shows the version line and both links; the developer page goes to th
 
   // Opening About logs no navigation event and asks for no banner.
   expect((await kite.analytics()).filter((event) => event.name === 'v3-navigation')).toHaveLength(navigationsBefore);
-  const ads = await page.evaluate(() => (globalThis as unknown as { __kiteWeb: { ads: { kind: string }[] } }).__kiteWeb.ads);
-  expect(ads.filter((ad) => ad.kind === 'banner')).toEqual([]);
+  expect(await bannerRequests()).toBe(1);
   await expect(visible(page, 'banner-area')).toHaveCount(0);
 });
 
@@ -46,6 +48,9 @@ test('"Terms & Conditions" opens the terms page in the in-app browser under the 
   await page.route(termsUrl, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Terms of use</h1><p>Be kind to kites.</p>' }));
   await kite.openHome();
   const navigationsBefore = (await kite.analytics()).filter((event) => event.name === 'v3-navigation').length;
+  const bannerRequests = async () => (await kite.ads()).filter((ad) => ad.kind === 'banner' && ad.event === 'load').length;
+  // The dashboard below has its own banner; wait for its request so that only About's would be new.
+  await expect.poll(bannerRequests).toBe(1);
   await openAbout(page);
 
   await page.getByText('Terms & Conditions').click();

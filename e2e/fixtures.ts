@@ -46,11 +46,15 @@ export interface Kite {
   eventRequests(): Promise<RecordedRequest[]>;
   crashes(): Promise<ReceivedCrash[]>;
   analytics(): Promise<{ name: string; params: Record<string, string> }[]>;
+  /** What the placeholder ads did, in order. */
+  ads(): Promise<{ kind: string; event: string; unit: string }[]>;
   /** Page errors whose message contains this text are expected by the test. */
   allowPageError(text: string): void;
 }
 
 export const quickSplash: Partial<PingBehaviour> = { body: JSON.stringify({ splashDelayMin: 0, splashDelayMax: 0 }) };
+/** The default reply also switches interstitials off, so flows that navigate often are not held by an ad at a random moment. */
+export const quickSplashNoInterstitials: Partial<PingBehaviour> = { body: JSON.stringify({ isEnabled: false, splashDelayMin: 0, splashDelayMax: 0 }) };
 
 async function control(origin: string, behaviour: Partial<PingBehaviour> & { reset?: boolean }): Promise<void> {
   const res = await fetch(`${eventControlUrl}/__control/${encodeURIComponent(origin)}`, {
@@ -81,7 +85,7 @@ export const test = base.extend<{ kite: Kite }, { webOrigin: string }>({
     let earlierCrashes = 0;
     const open: Kite['open'] = async (options = {}) => {
       earlierCrashes = (await receivedCrashes()).length;
-      await control(webOrigin, { ...quickSplash, ...options.ping, reset: true });
+      await control(webOrigin, { ...quickSplashNoInterstitials, ...options.ping, reset: true });
       await page.addInitScript((setup) => {
         (globalThis as { __kiteWebSetup?: unknown }).__kiteWebSetup = setup;
       }, options.setup ?? {});
@@ -111,6 +115,7 @@ export const test = base.extend<{ kite: Kite }, { webOrigin: string }>({
       allowPageError: (text) => allowed.push(text),
       preference: (key) => page.evaluate((name) => localStorage.getItem(name), key),
       analytics: () => page.evaluate(() => (globalThis as unknown as { __kiteWeb: { analytics: never[] } }).__kiteWeb.analytics),
+      ads: () => page.evaluate(() => (globalThis as unknown as { __kiteWeb?: { ads: never[] } }).__kiteWeb?.ads ?? []),
     };
     await use(kite);
     expect(errors.filter((message) => !allowed.some((text) => message.includes(text))), 'no page errors').toEqual([]);

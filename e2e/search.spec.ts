@@ -44,7 +44,7 @@ test('the dashboard search ranks by the keyword score and opens a result through
   await rows(page).first().click();
   await expect(appBarTitle(page)).toHaveText('Collection3');
   await expect.poll(async () => navigations(await kite.analytics())).toBe(before + 1);
-  expect((await kite.analytics()).at(-1)).toEqual({ name: 'v3-navigation', params: { to: 'gallery' } });
+  expect((await kite.analytics()).filter((event) => event.name === 'v3-navigation').at(-1)).toEqual({ name: 'v3-navigation', params: { to: 'gallery' } });
 });
 
 test('Escape closes the search first and keeps the page; the start icon clears and closes', async ({ page, kite }) => {

@@ -1,4 +1,4 @@
-import { BannerArea } from '../engagement/bannerArea';
+import { BannerArea } from '../engagement/ads/bannerArea';
 import { ratingManagerInstance } from '../engagement/ratePrompt';
 import { searchSlot } from '../screens/search/searchSlot';
 import { useWallpaperViewerMode } from '../screens/wallpaper/WallpaperViewerMode';

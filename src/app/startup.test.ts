@@ -49,7 +49,10 @@ describe('crash reporting set-up', () => {
     const fetchMock = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await runGuardedStartup(config);
-    await jest.runOnlyPendingTimersAsync();
+    // Preparation waits for the ad SDK's start (with its time-out) before the root view launches.
+    for (let round = 0; round < 5 && navigationManagerInstance().listeners.at(-1) !== analyticsObserverInstance(); round++) {
+      await jest.runOnlyPendingTimersAsync();
+    }
     jest.clearAllTimers();
     jest.useRealTimers();
     fetchMock.mockRestore();

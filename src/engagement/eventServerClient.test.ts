@@ -15,7 +15,7 @@ import {
   REPING_INTERVAL_MS,
   REQUEST_TIMEOUT_MS,
 } from './eventServerClient';
-import { InterstitialController } from './interstitialController';
+import { InterstitialController } from './ads/interstitialController';
 
 const config: EventServerConfig = {
   baseUrl: 'https://127.0.0.1:47631',

@@ -5,7 +5,7 @@ import { encodeBase64 } from '../platform/crypto/base64';
 import { randomIntInRange } from '../model/random';
 import { handleUncaughtError, runDetached } from '../model/uncaught';
 import { hmacSha1 } from '../platform/crypto';
-import type { InterstitialController } from './interstitialController';
+import type { InterstitialController } from './ads/interstitialController';
 
 /**
  * Client of the app builder's event server.

@@ -6,19 +6,18 @@ import { DashboardConfig } from '../../model/configModel';
 import { NativeAdCard } from '../../model/dashboardItems';
 import { renderPage } from '../../testing/renderPage';
 import { DashboardPage } from './DashboardPage';
-import { NativeAdFailureContext } from './DashboardTiles';
 import { resolveDashboardItems } from './resolveItems';
 
 const appConfig = buildAppConfig();
 const dashboard = appConfig.screens.map((entry) => entry.screenConfig()).find((screen) => screen instanceof DashboardConfig) as DashboardConfig;
 
-// The callback a native-ad card finds above it to report its failure (what
-// the card does when its ad fails to load). Context providers are no test
-// instances, so this reads the rendered tree above the card.
+// The grid's failure callback that the native-ad cards report to (what a card
+// does when its ad fails to load), read from the rendered tree above the card.
 function failureReporterAbove(card: ReactTestInstance): (failed: NativeAdCard) => void {
-  type Fiber = { type: unknown; memoizedProps: { value?: unknown }; return: Fiber | null };
+  type Fiber = { memoizedProps: { onFailure?: unknown } | null; return: Fiber | null };
   for (let fiber: Fiber | null = (card as unknown as { _fiber: Fiber })._fiber; fiber; fiber = fiber.return) {
-    if (fiber.type === NativeAdFailureContext) return fiber.memoizedProps.value as (failed: NativeAdCard) => void;
+    const onFailure = fiber.memoizedProps?.onFailure;
+    if (typeof onFailure === 'function') return onFailure as (failed: NativeAdCard) => void;
   }
   throw new Error('No failure reporter above the card');
 }

@@ -19,7 +19,8 @@ import { DashboardPageFrame } from '../../ui/PageScaffold';
 import { useFrameServices } from '../../ui/frameServices';
 import type { AppTheme } from '../../model/theme';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DashboardItemView, NativeAdFailureContext } from './DashboardTiles';
+import { NativeAdCardScope } from '../../engagement/ads/nativeAdCard';
+import { DashboardItemView } from './DashboardTiles';
 import { dropFailedItem, resolveDashboardItems } from './resolveItems';
 import type { NativeAdCard } from '../../model/dashboardItems';
 
@@ -134,7 +135,7 @@ function DashboardView({ config, theme }: { config: DashboardConfig; theme: AppT
   const offsets = useMemo(() => tileOffsets(grid.sizes, columnWidth), [grid.sizes, columnWidth]);
 
   return (
-    <NativeAdFailureContext.Provider value={grid.onFailure}>
+    <NativeAdCardScope onFailure={grid.onFailure}>
       <View style={styles.fill}>
         <Animated.FlatList
           key="dashboard"
@@ -173,7 +174,7 @@ function DashboardView({ config, theme }: { config: DashboardConfig; theme: AppT
           </Animated.View>
         ) : null}
       </View>
-    </NativeAdFailureContext.Provider>
+    </NativeAdCardScope>
   );
 }
 

@@ -1,8 +1,9 @@
-import { createContext, memo, useContext } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { CoverImage } from '../../ui/CoverImage';
+import { NativeAdCardContent } from '../../engagement/ads/nativeAdCard';
 import { argbToCss } from '../../model/color';
 import type { DashboardItem, EdgeInsets, RoundedBorder } from '../../model/configModel';
 import { GalleryTile, NativeAdCard, type DashboardCardData, type GalleryCardData } from '../../model/dashboardItems';
@@ -11,9 +12,6 @@ import { useStackNavigator } from '../../navigation/navigation';
 import { toTextStyle } from '../../ui/textStyles';
 import { recolorTextTheme } from '../../model/theme';
 import { useAppTheme } from '../../ui/themeScope';
-
-/** Lets a native-ad card whose ad failed tell the grid to drop it. */
-export const NativeAdFailureContext = createContext<(card: NativeAdCard) => void>(() => {});
 
 function DashboardCard({ card, onTap, testID }: { card: DashboardCardData; onTap?: () => void; testID?: string }) {
   const theme = useAppTheme();
@@ -55,14 +53,12 @@ function GalleryTileView({ tile }: { tile: GalleryTile }) {
   );
 }
 
-/** A native-ad card's place: its coloured, outlined card. */
+/** A native-ad card: its coloured, outlined card holding the ad, a spinner or the failure notice. */
 function NativeAdCardView({ card }: { card: NativeAdCard }) {
-  useContext(NativeAdFailureContext);
   return (
-    <View
-      testID="native-ad-card"
-      style={[styles.card, outlinedCard(card)]}
-    />
+    <View testID="native-ad-card" style={[styles.card, outlinedCard(card)]}>
+      <NativeAdCardContent card={card} />
+    </View>
   );
 }
 

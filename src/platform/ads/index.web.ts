@@ -1,0 +1,133 @@
+import { kiteWebSetup } from '../web/surface';
+import { answerLoad, PlaceholderBannerAdView, PlaceholderNativeAdLayout, recordAd } from './placeholderViews';
+import type { AdService, InterstitialAd, InterstitialFullScreenCallbacks } from './types';
+
+// The browser build shows placeholder ads of its own that follow the SDK's
+// callbacks; a test steers them through `__kiteWebSetup` and reads what they
+// did in `__kiteWeb.ads`.
+
+/** A full-screen overlay standing in for the SDK's interstitial; its close button dismisses it. */
+function showInterstitialOverlay(onClose: () => void): void {
+  const overlay = document.createElement('div');
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  overlay.setAttribute('aria-label', 'Interstitial ad');
+  overlay.dataset.testid = 'interstitial-ad';
+  Object.assign(overlay.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483647',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '12px',
+    background: '#202124',
+    color: '#ffffff',
+    fontFamily: 'Roboto, Arial, sans-serif',
+  });
+  const badge = document.createElement('div');
+  badge.textContent = 'Ad';
+  Object.assign(badge.style, { background: '#f4b400', color: '#202124', fontWeight: '700', padding: '2px 8px', borderRadius: '3px' });
+  const text = document.createElement('div');
+  text.textContent = 'Test interstitial ad';
+  text.style.fontSize = '20px';
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.setAttribute('aria-label', 'Close ad');
+  close.textContent = '\u2715';
+  Object.assign(close.style, {
+    position: 'absolute',
+    top: '16px',
+    right: '16px',
+    width: '40px',
+    height: '40px',
+    border: 'none',
+    borderRadius: '20px',
+    background: 'rgba(255, 255, 255, 0.16)',
+    color: '#ffffff',
+    fontSize: '20px',
+    cursor: 'pointer',
+  });
+  close.addEventListener('click', () => {
+    overlay.remove();
+    onClose();
+  });
+  overlay.append(badge, text, close);
+  document.body.appendChild(overlay);
+}
+
+export const adService: AdService = {
+  initialize() {
+    switch (kiteWebSetup().adSdkInit ?? 'ok') {
+      case 'timeout':
+        return new Promise(() => {});
+      case 'error':
+        return Promise.reject(new Error('The placeholder ad SDK failed to start'));
+      default:
+        return Promise.resolve([{ name: 'PlaceholderAdapter', description: 'Placeholder ads of the browser build' }]);
+    }
+  },
+
+  loadInterstitial(adUnitId, callbacks) {
+    recordAd('interstitial', 'load', adUnitId);
+    let fullScreen: InterstitialFullScreenCallbacks | undefined;
+    const ad: InterstitialAd = {
+      text: `PlaceholderInterstitialAd(${adUnitId})`,
+      mediationAdapterClassName: null,
+      setFullScreenCallbacks(next) {
+        fullScreen = next;
+      },
+      show() {
+        recordAd('interstitial', 'shown', adUnitId);
+        showInterstitialOverlay(() => {
+          recordAd('interstitial', 'dismissed', adUnitId);
+          fullScreen?.onDismissed(ad);
+        });
+        recordAd('interstitial', 'impression', adUnitId);
+        fullScreen?.onImpression(ad);
+      },
+      dispose() {},
+    };
+    answerLoad(
+      () => {
+        recordAd('interstitial', 'loaded', adUnitId);
+        callbacks.onLoaded(ad);
+      },
+      () => {
+        recordAd('interstitial', 'failed', adUnitId);
+        callbacks.onFailed(new Error('No fill'));
+      },
+    );
+  },
+
+  createNativeAd(adUnitId, factoryId, styleOptions, listener) {
+    let cancel: (() => void) | undefined;
+    const ad = {
+      adUnitId,
+      factoryId,
+      styleOptions,
+      load() {
+        if (cancel) return;
+        recordAd('native', 'load', adUnitId);
+        cancel = answerLoad(
+          () => {
+            recordAd('native', 'loaded', adUnitId);
+            listener.onLoaded(ad);
+          },
+          () => {
+            recordAd('native', 'failed', adUnitId);
+            listener.onFailed(ad, new Error('No fill'));
+          },
+        );
+      },
+      dispose() {
+        cancel?.();
+      },
+    };
+    return ad;
+  },
+
+  BannerAdView: PlaceholderBannerAdView,
+  NativeAdLayout: PlaceholderNativeAdLayout,
+};

@@ -1,0 +1,122 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { kiteWeb, kiteWebSetup } from '../web/surface';
+import type { BannerAdViewProps, NativeAd, NativeAdStyleOptions } from './types';
+
+/** How long a placeholder takes to answer a load, like a quick network. */
+export const PLACEHOLDER_ANSWER_MS = 30;
+
+export type AdKind = 'banner' | 'interstitial' | 'native';
+
+export function recordAd(kind: AdKind, event: 'load' | 'loaded' | 'failed' | 'impression' | 'shown' | 'dismissed', unit: string): void {
+  kiteWeb().ads.push({ kind, event, unit });
+}
+
+/** Answers a load as the test set-up asks: every load succeeds, fails, or never answers. */
+export function answerLoad(onLoaded: () => void, onFailed: () => void): () => void {
+  const mode = kiteWebSetup().ads ?? 'load';
+  if (mode === 'never') return () => {};
+  const timer = setTimeout(mode === 'fail' ? onFailed : onLoaded, PLACEHOLDER_ANSWER_MS);
+  return () => clearTimeout(timer);
+}
+
+/** A 320 x 50 placeholder banner that loads when mounted and makes one impression. */
+export function PlaceholderBannerAdView({ adUnitId, width, height, onImpression, onFailed }: BannerAdViewProps) {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    recordAd('banner', 'load', adUnitId);
+    return answerLoad(
+      () => {
+        recordAd('banner', 'loaded', adUnitId);
+        setLoaded(true);
+        recordAd('banner', 'impression', adUnitId);
+        onImpression({ text: `PlaceholderBannerAd(${adUnitId})`, mediationAdapterClassName: null });
+      },
+      () => {
+        recordAd('banner', 'failed', adUnitId);
+        onFailed?.();
+      },
+    );
+    // One banner per mount: a new callback does not make a new ad.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [adUnitId]);
+  return (
+    <View style={[{ width, height }, loaded && styles.banner]} testID="banner-ad">
+      {loaded ? (
+        <>
+          <Text style={styles.bannerBadge}>Ad</Text>
+          <Text style={styles.bannerText} numberOfLines={1}>
+            Test banner ad
+          </Text>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** "#ff265795" → "#265795ff", the CSS order. */
+function cssColor(value: number | string | undefined): string | undefined {
+  if (typeof value !== 'string' || !/^#[0-9a-f]{1,8}$/i.test(value)) return undefined;
+  const argb = value.slice(1).padStart(8, '0');
+  return `#${argb.slice(2)}${argb.slice(0, 2)}`;
+}
+
+function textStyle(options: NativeAdStyleOptions, name: string): TextStyle {
+  const style = options.get(name);
+  const fontSize = style?.get('fontSize');
+  return {
+    fontSize: typeof fontSize === 'number' ? fontSize : undefined,
+    color: cssColor(style?.get('color')),
+    backgroundColor: cssColor(style?.get('backgroundColor')),
+  };
+}
+
+/** Fills the card's ad layout with a headline, a body line, an icon and a call-to-action in the style options' colours. */
+export function PlaceholderNativeAdLayout({ ad }: { ad: NativeAd }) {
+  useEffect(() => {
+    recordAd('native', 'impression', ad.adUnitId);
+  }, [ad]);
+  const options = ad.styleOptions;
+  const headline = textStyle(options, 'headlineTextStyle');
+  const cta = textStyle(options, 'callToActionStyle');
+  return (
+    <View style={styles.native} testID="native-ad">
+      <View style={styles.nativeTop}>
+        <View style={[styles.icon, { backgroundColor: cta.backgroundColor }]} testID="native-ad-icon">
+          <Text style={[styles.iconText, { color: '#fff' }]}>Ad</Text>
+        </View>
+        <View style={styles.titles}>
+          <Text style={headline} numberOfLines={1}>
+            Test native ad
+          </Text>
+          <Text style={textStyle(options, 'advertiserTextStyle')} numberOfLines={1}>
+            Placeholder advertiser
+          </Text>
+        </View>
+      </View>
+      <Text style={[styles.body, textStyle(options, 'bodyTextStyle')]} numberOfLines={2}>
+        A placeholder in place of a native ad of the ad network.
+      </Text>
+      <View style={styles.nativeBottom}>
+        <Text style={[styles.cta, cta]} accessibilityRole="button">
+          INSTALL
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#f1f3f4', borderWidth: 1, borderColor: '#dadce0' },
+  bannerBadge: { fontSize: 11, fontWeight: '700', color: '#fff', backgroundColor: '#f4b400', paddingHorizontal: 4, marginRight: 8, borderRadius: 2 },
+  bannerText: { fontSize: 14, color: '#202124' },
+  native: { alignSelf: 'stretch', padding: 12, gap: 8 },
+  nativeTop: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 40, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  iconText: { fontSize: 14, fontWeight: '700' },
+  titles: { flex: 1 },
+  body: {},
+  nativeBottom: { flexDirection: 'row', justifyContent: 'flex-end' },
+  cta: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 4, overflow: 'hidden' },
+});
