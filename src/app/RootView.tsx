@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppRoot } from './AppRoot';
 import { useFontsReady } from './fontsReady';
 import { useLaunchedConfig } from './rootGate';
+import { paperSettings } from '../ui/icons';
 
 /** The registered root component: it draws the app once start-up has launched it. */
 export function RootView() {
@@ -14,7 +15,7 @@ export function RootView() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <PaperProvider>{config && fontsReady ? <AppRoot config={config} /> : null}</PaperProvider>
+        <PaperProvider settings={paperSettings}>{config && fontsReady ? <AppRoot config={config} /> : null}</PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
