@@ -17,6 +17,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
+        // Tree shaking, as in the release web export (npm run build:web).
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
         EXPO_PUBLIC_EVENT_SERVER_URL: eventServerUrl,
         EXPO_PUBLIC_EVENT_APP_KEY: '6f1c2d3e-4a5b-4c6d-8e7f-0a1b2c3d4e5f',
         EXPO_PUBLIC_EVENT_SIGNING_KEY: '1a2b3c4d',

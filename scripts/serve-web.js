@@ -1,7 +1,8 @@
 // Serves the exported web build (dist/) on a local port.
 // Usage: node scripts/serve-web.js [--port 8081] [--dir dist]
-const { createReadStream, statSync } = require('node:fs');
+const { createReadStream, readFileSync, statSync } = require('node:fs');
 const { createServer } = require('node:http');
+const { gzipSync } = require('node:zlib');
 const { extname, join, normalize, resolve, sep } = require('node:path');
 
 const types = {
@@ -13,13 +14,18 @@ const types = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
 
+// Text and fonts go out gzip-compressed when the browser accepts it, as a web host would serve them.
+const compressible = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.otf', '.map']);
+
 function serveStatic(root, port, host = '127.0.0.1') {
   const base = resolve(root);
+  const gzipped = new Map();
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     let file = normalize(join(base, path));
@@ -40,11 +46,19 @@ function serveStatic(root, port, host = '127.0.0.1') {
       stats = statSync(file);
     }
     const immutable = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
-    res.writeHead(200, {
+    const headers = {
       'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'content-length': stats.size,
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
+      vary: 'accept-encoding',
+    };
+    if (compressible.has(extname(file).toLowerCase()) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      const key = `${file}:${stats.mtimeMs}`;
+      if (!gzipped.has(key)) gzipped.set(key, gzipSync(readFileSync(file)));
+      const body = gzipped.get(key);
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': body.length }).end(body);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'content-length': stats.size });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolveListen) => server.listen(port, host, () => resolveListen(server)));

@@ -7,6 +7,7 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { AppRoot } from './AppRoot';
 import { useFontsReady } from './fontsReady';
 import { useLaunchedConfig } from './rootGate';
+import { paperSettings } from '../ui/icons';
 
 /** The registered root component: it draws the app once start-up has launched it. */
 export function RootView() {
@@ -15,7 +16,7 @@ export function RootView() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <PaperProvider>
+        <PaperProvider settings={paperSettings}>
           <ErrorBoundary>{config && fontsReady ? <AppRoot config={config} /> : null}</ErrorBoundary>
         </PaperProvider>
       </SafeAreaProvider>

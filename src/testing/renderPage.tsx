@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildAppConfig } from '../config/appConfig';
 import { AppConfigProvider } from '../ui/appContext';
 import { ThemeScope } from '../ui/themeScope';
+import { paperSettings } from '../ui/icons';
 import { FrameServicesProvider } from '../ui/frameServices';
 import { appFrameServices } from '../app/frameServices';
 
@@ -35,7 +36,7 @@ export function renderStack(routes: readonly TestRoute[], initialState?: Initial
   const config = buildAppConfig();
   return render(
     <SafeAreaProvider>
-      <PaperProvider>
+      <PaperProvider settings={paperSettings}>
         <AppConfigProvider config={config}>
           <FrameServicesProvider value={pageFrameServices}>
             <ThemeScope theme={config.theme}>

@@ -1,4 +1,5 @@
-import * as Sentry from '@sentry/browser';
+// Named imports only: the web export drops what the app leaves unused (session replay, the feedback widget).
+import { addBreadcrumb, captureException, init, setTag, setUser, type BrowserOptions } from '@sentry/browser';
 
 import type { CrashSdk } from './shared';
 
@@ -9,22 +10,22 @@ function currentRouteName(state: { index?: number; routes: { name: string }[] } 
 
 export const crashSdk: CrashSdk = {
   init(options, keepIntegration) {
-    Sentry.init({
+    init({
       ...options,
-      beforeSend: options.beforeSend as Sentry.BrowserOptions['beforeSend'],
+      beforeSend: options.beforeSend as BrowserOptions['beforeSend'],
       integrations: (defaults) => defaults.filter(keepIntegration),
     });
   },
-  setUser: (user) => Sentry.setUser(user),
-  setTag: (key, value) => Sentry.setTag(key, value),
-  captureException: (error, hint) => void Sentry.captureException(error, hint),
+  setUser: (user) => setUser(user),
+  setTag: (key, value) => setTag(key, value),
+  captureException: (error, hint) => void captureException(error, hint),
   // The browser SDK has no navigation integration: screen changes become breadcrumbs.
   observeNavigation(container) {
     let previous = currentRouteName(container.getRootState?.());
     container.addListener('state', (event) => {
       const next = currentRouteName(event.data.state as never);
       if (next === previous) return;
-      Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from: previous, to: next } });
+      addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from: previous, to: next } });
       previous = next;
     });
   },

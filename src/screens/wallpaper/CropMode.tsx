@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, FAB } from 'react-native-paper';
 
@@ -6,15 +7,21 @@ import { argbToCss } from '../../model/color';
 import type { AssetImage } from '../../model/configModel';
 import { Glyph, MaterialGlyph } from '../../ui/icons';
 import { useAppTheme } from '../../ui/themeScope';
-import { CropEditor } from '../../platform/cropEditor';
+import { CropEditor, preloadCropEditor } from '../../platform/cropEditor';
 import type { CropCorner, CropEditorController } from '../../platform/cropEditor/types';
 import { cropAspectRatio, type WallpaperCropController } from './wallpaperCrop';
 
 const stripColor = 'rgba(0, 0, 0, 0.784)';
+const cropEditorPreloadDelayMs = 1000;
 
 /** Starts the crop flow for the picture on screen. */
 export function SetWallpaperButton({ image, crop }: { image: AssetImage; crop: WallpaperCropController }) {
   const theme = useAppTheme();
+  // The crop view loads at first use; fetch it once the viewer has settled, or at once when pressed.
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadCropEditor().catch(() => undefined), cropEditorPreloadDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
   // An extended floating button laid out right to left: the icon after the label.
   return (
     <Button
@@ -26,7 +33,10 @@ export function SetWallpaperButton({ image, crop }: { image: AssetImage; crop: W
       contentStyle={styles.extendedContent}
       labelStyle={styles.extendedLabel}
       style={styles.extended}
-      onPress={() => void crop.startCrop(image.path)}
+      onPress={() => {
+        void preloadCropEditor().catch(() => undefined);
+        void crop.startCrop(image.path);
+      }}
       testID="set-wallpaper-button"
     >
       SET AS WALLPAPER
