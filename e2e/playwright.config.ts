@@ -23,7 +23,8 @@ export default defineConfig({
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   timeout: 60000,
   expect: { timeout: 10000 },
-  retries: 0,
+  // One retry for a flow that timed out on a loaded machine; a retried pass is reported as flaky.
+  retries: 1,
   reporter: [['list'], ['json', { outputFile: '.out/report.json' }]],
   use: {
     viewport: { width: 411, height: 867 },

@@ -67,6 +67,7 @@ if (run('e2e', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']))
   const report = existsSync(e2eReport) ? readJson(e2eReport) : undefined;
   if (report?.stats) {
     passed += report.stats.expected + report.stats.flaky;
+    if (report.stats.flaky) console.log(`${report.stats.flaky} flow(s) passed only on their retry (flaky)`);
     failed += report.stats.unexpected;
     skipped += report.stats.skipped;
   } else {
