@@ -200,14 +200,7 @@ export function Toolbar({ theme, leading, title, actions, elevation, textStyles,
   );
 }
 
-export interface PageAppBarProps {
-  theme: AppTheme;
-  leading: boolean;
-  title: string;
-  actions: readonly AppBarAction[];
-  elevation: number | undefined;
-  textStyles: TextTheme | undefined;
-}
+export type PageAppBarProps = Omit<ToolbarProps, 'statusBarHeight'>;
 
 /** The fixed app bar of a standard page; it owns its search bar's visibility controller. */
 export function PageAppBar(props: PageAppBarProps): ReactElement {

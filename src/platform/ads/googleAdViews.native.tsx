@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { BannerAd, NativeAdView, NativeAsset, NativeAssetType, NativeMediaView, type NativeAd as SdkNativeAd } from 'react-native-google-mobile-ads';
 
-import type { BannerAdViewProps, NativeAd, NativeAdStyleOptions } from './types';
+import { textStyle } from './styleOptions';
+import type { BannerAdViewProps, NativeAd } from './types';
 
 /** A native ad of this adapter: the SDK's ad once it has loaded. */
 export interface GoogleNativeAd extends NativeAd {
@@ -23,23 +24,6 @@ export function GoogleBannerAdView({ adUnitId, width, height, onImpression, onFa
       onAdImpression={() => onImpression({ text: `BannerAd(${adUnitId})`, mediationAdapterClassName: adapter.current })}
     />
   );
-}
-
-/** "#ff265795" → "#265795ff", the CSS order. */
-function cssColor(value: number | string | undefined): string | undefined {
-  if (typeof value !== 'string' || !/^#[0-9a-f]{1,8}$/i.test(value)) return undefined;
-  const argb = value.slice(1).padStart(8, '0');
-  return `#${argb.slice(2)}${argb.slice(0, 2)}`;
-}
-
-function textStyle(options: NativeAdStyleOptions, name: string): TextStyle {
-  const style = options.get(name);
-  const fontSize = style?.get('fontSize');
-  return {
-    fontSize: typeof fontSize === 'number' ? fontSize : undefined,
-    color: cssColor(style?.get('color')),
-    backgroundColor: cssColor(style?.get('backgroundColor')),
-  };
 }
 
 /** The app's layout of a native ad's parts, styled by the options the card hands over. */

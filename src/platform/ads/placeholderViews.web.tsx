@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { kiteWeb, kiteWebSetup } from '../web/surface';
-import type { BannerAdViewProps, NativeAd, NativeAdStyleOptions } from './types';
+import { textStyle } from './styleOptions';
+import type { BannerAdViewProps, NativeAd } from './types';
 
 /** How long a placeholder takes to answer a load, like a quick network. */
 export const PLACEHOLDER_ANSWER_MS = 30;
@@ -53,23 +54,6 @@ export function PlaceholderBannerAdView({ adUnitId, width, height, onImpression,
       ) : null}
     </View>
   );
-}
-
-/** "#ff265795" → "#265795ff", the CSS order. */
-function cssColor(value: number | string | undefined): string | undefined {
-  if (typeof value !== 'string' || !/^#[0-9a-f]{1,8}$/i.test(value)) return undefined;
-  const argb = value.slice(1).padStart(8, '0');
-  return `#${argb.slice(2)}${argb.slice(0, 2)}`;
-}
-
-function textStyle(options: NativeAdStyleOptions, name: string): TextStyle {
-  const style = options.get(name);
-  const fontSize = style?.get('fontSize');
-  return {
-    fontSize: typeof fontSize === 'number' ? fontSize : undefined,
-    color: cssColor(style?.get('color')),
-    backgroundColor: cssColor(style?.get('backgroundColor')),
-  };
 }
 
 /** Fills the card's ad layout with a headline, a body line, an icon and a call-to-action in the style options' colours. */
