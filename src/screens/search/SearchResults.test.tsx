@@ -38,15 +38,16 @@ describe.each([
     spinner: screen.queryByTestId('search-spinner') !== null,
     progress: screen.queryByTestId('search-progress') !== null,
     rows: screen.queryAllByTestId('search-result').length,
+    subtitles: screen.queryAllByTestId('search-result-subtitle').map((text) => text.props.children),
   });
 
   it.each<[string, SearchState, ReturnType<typeof seen>]>([
-    ['a failure', new SearchFailed([], false), { message: 'Error retrieving search data', spinner: false, progress: false, rows: 0 }],
-    ['the first search running', new SearchActive([], true), { message: undefined, spinner: true, progress: false, rows: 0 }],
-    ['no matches', new SearchActive([], false), { message: 'No matches found', spinner: false, progress: false, rows: 0 }],
-    ['the inactive state', new SearchInactive([], false), { message: 'No matches found', spinner: false, progress: false, rows: 0 }],
-    ['a later search running', new SearchActive(results, true), { message: undefined, spinner: false, progress: true, rows: 3 }],
-    ['results', new SearchActive(results, false), { message: undefined, spinner: false, progress: false, rows: 3 }],
+    ['a failure', new SearchFailed([], false), { message: 'Error retrieving search data', spinner: false, progress: false, rows: 0, subtitles: [] }],
+    ['the first search running', new SearchActive([], true), { message: undefined, spinner: true, progress: false, rows: 0, subtitles: [] }],
+    ['no matches', new SearchActive([], false), { message: 'No matches found', spinner: false, progress: false, rows: 0, subtitles: [] }],
+    ['the inactive state', new SearchInactive([], false), { message: 'No matches found', spinner: false, progress: false, rows: 0, subtitles: [] }],
+    ['a later search running', new SearchActive(results, true), { message: undefined, spinner: false, progress: true, rows: 3, subtitles: ['', '', ''] }],
+    ['results', new SearchActive(results, false), { message: undefined, spinner: false, progress: false, rows: 3, subtitles: ['', '', ''] }],
   ])('shows %s', async (_state, state, expected) => {
     show(state);
     await screen.findByTestId(/search-results$/);

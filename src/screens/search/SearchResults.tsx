@@ -39,7 +39,12 @@ export function SearchResultTile({ result }: { result: SearchResult }) {
   return (
     <List.Item
       title={resultTitle(screen.title)}
-      description={screen.subtitle}
+      // A function, so that an empty subtitle still takes its line as a text of its own.
+      description={({ selectable, ellipsizeMode, color, fontSize }) => (
+        <Text selectable={selectable} ellipsizeMode={ellipsizeMode} numberOfLines={2} style={{ color, fontSize }} testID="search-result-subtitle">
+          {screen.subtitle}
+        </Text>
+      )}
       titleNumberOfLines={3}
       testID="search-result"
       onPress={() => runDetached(navigationManagerInstance().openScreenAndWait(navigator, screen))}

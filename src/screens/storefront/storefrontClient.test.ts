@@ -34,6 +34,15 @@ describe('storefront client', () => {
     expect(new Headers(requests[0]!.headers).get('X-Shopify-Storefront-Access-Token')).toBe('storefront-token');
   });
 
+  it.each(['kite-shop.myshopify.com', 'kite-shop.myshopify.com/shop/', 'evil.example/?', 'user@kite-shop.myshopify.com/', ''])(
+    'refuses the shop domain %j and sends nothing',
+    async (shopDomain) => {
+      const requests = fakeShop();
+      await expect(createStorefrontClient({ shopDomain, accessToken: 'storefront-token', cacheEnabled: true })).rejects.toThrow('host name ending with "/"');
+      expect(requests).toHaveLength(0);
+    },
+  );
+
   it('is built on the first request only, and not at all without a shop', async () => {
     const settings = jest.fn(() => undefined);
     const holder = lazyStorefrontClient(settings);

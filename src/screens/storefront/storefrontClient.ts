@@ -10,8 +10,17 @@ export class StorefrontClient {
   constructor(readonly client: GraphQLClient) {}
 }
 
-/** How the client reaches the shop: the shop domain carries the "/" that ends the host part. */
+// A host name (a port allowed) and the "/" that ends it, nothing more.
+const shopDomainForm = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*(?::\d{1,5})?\/$/i;
+
+/**
+ * How the client reaches the shop: the shop domain carries the "/" that ends
+ * the host part. A domain of another form is refused, so the access token is
+ * never sent to a host other than the shop's (a missing "/" would join the
+ * API path onto the host name).
+ */
 export function storefrontClientOptions(settings: StorefrontSettings): GraphQLClientOptions {
+  if (!shopDomainForm.test(settings.shopDomain)) throw new Error('The storefront shop domain must be a host name ending with "/"');
   return {
     uri: `https://${settings.shopDomain}${storefrontApiPath}`,
     headers: { [storefrontTokenHeader]: settings.accessToken },
