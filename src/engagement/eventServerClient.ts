@@ -150,8 +150,7 @@ function httpsAddress(host: string, path: string, query: readonly (readonly [str
   return `https://${host}${path}?${search}`;
 }
 
-
-/** URL-safe Base64 without "=" padding. */
+/** The text form of a caught error for the console. */
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
