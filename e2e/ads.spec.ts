@@ -47,11 +47,12 @@ test('after the threshold of navigations an interstitial holds the gallery until
   expect(query._s).toBe(expected);
 });
 
-test("with failing ads both native cards leave the dashboard and no banner frame shows; the About page has no banner area", async ({ page, kite }) => {
+test("with failing ads both native cards leave the dashboard and the banner frame stays empty; the About page has no banner area", async ({ page, kite }) => {
   await kite.openHome({ setup: { ads: 'fail' } });
   await expect(page.getByTestId('native-ad-card')).toHaveCount(0);
   await expect(page.locator('[data-testid^="gallery-card-"]')).toHaveCount(3);
-  await expect(page.getByTestId('banner-frame').locator('visible=true')).toHaveCount(0);
+  await expect(page.getByTestId('banner-frame').locator('visible=true')).toHaveCount(1);
+  await expect(page.getByTestId('banner-frame').locator('visible=true').getByText('Test banner ad')).toHaveCount(0);
   const failures = (await kite.ads()).filter((ad) => ad.event === 'failed').map((ad) => ad.kind);
   expect(failures.sort()).toEqual(['banner', 'interstitial', 'native', 'native']);
 

@@ -56,7 +56,6 @@ export class FakeAdService implements AdService {
   readonly bannerMounts: string[] = [];
   readonly bannerUnmounts: string[] = [];
   readonly bannerImpressions: ((ad: { text: string; mediationAdapterClassName: string | null }) => void)[] = [];
-  readonly bannerFailures: (() => void)[] = [];
 
   loadInterstitial(unit: string, callbacks: InterstitialLoadCallbacks): void {
     this.interstitialLoads.push({ unit, callbacks });
@@ -94,11 +93,10 @@ export class FakeAdService implements AdService {
   readonly NativeAdLayout = ({ ad }: { ad: NativeAd }) => <View testID={`fake-native-layout-${ad.adUnitId}`} />;
 }
 
-function FakeBanner({ adUnitId, width, height, onImpression, onFailed, service }: BannerAdViewProps & { service: FakeAdService }) {
+function FakeBanner({ adUnitId, width, height, onImpression, service }: BannerAdViewProps & { service: FakeAdService }) {
   useEffect(() => {
     service.bannerMounts.push(adUnitId);
     service.bannerImpressions.push(onImpression);
-    if (onFailed) service.bannerFailures.push(onFailed);
     return () => {
       service.bannerUnmounts.push(adUnitId);
     };

@@ -62,9 +62,8 @@ export function createBannerArea(deps: BannerAreaDependencies): ComponentType<{ 
     const [held] = useState<{ slot?: BannerSlot }>(() => ({}));
     held.slot ??= pickBannerSlot(deps.registry(), config, deps.random);
     const slot = held.slot;
-    // A banner that cannot load gives its place back to the page.
-    const [failed, setFailed] = useState(false);
-    if (!slot || failed) return <EmptyBox />;
+    // A banner that fails to load leaves its framed box empty; nothing is retried.
+    if (!slot) return <EmptyBox />;
     const { BannerAdView } = deps.adService;
     return (
       <View style={styles.frame} testID="banner-frame">
@@ -75,7 +74,6 @@ export function createBannerArea(deps: BannerAreaDependencies): ComponentType<{ 
               width={BANNER_WIDTH}
               height={BANNER_HEIGHT}
               onImpression={(ad) => onBannerImpression(slot, ad, deps.print)}
-              onFailed={() => setFailed(true)}
             />
           </View>
         </SafeAreaView>

@@ -11,7 +11,7 @@ export interface GoogleNativeAd extends NativeAd {
 }
 
 /** The SDK's banner at a fixed size; mounting creates and loads it, unmounting disposes it. */
-export function GoogleBannerAdView({ adUnitId, width, height, onImpression, onFailed }: BannerAdViewProps) {
+export function GoogleBannerAdView({ adUnitId, width, height, onImpression }: BannerAdViewProps) {
   const adapter = useRef<string | null>(null);
   return (
     <BannerAd
@@ -20,7 +20,6 @@ export function GoogleBannerAdView({ adUnitId, width, height, onImpression, onFa
       onAdLoaded={(loaded) => {
         adapter.current = loaded.responseInfo?.adapterClassName ?? null;
       }}
-      onAdFailedToLoad={() => onFailed?.()}
       onAdImpression={() => onImpression({ text: `BannerAd(${adUnitId})`, mediationAdapterClassName: adapter.current })}
     />
   );

@@ -23,7 +23,7 @@ export function answerLoad(onLoaded: () => void, onFailed: () => void): () => vo
 }
 
 /** A 320 x 50 placeholder banner that loads when mounted and makes one impression. */
-export function PlaceholderBannerAdView({ adUnitId, width, height, onImpression, onFailed }: BannerAdViewProps) {
+export function PlaceholderBannerAdView({ adUnitId, width, height, onImpression }: BannerAdViewProps) {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     recordAd('banner', 'load', adUnitId);
@@ -34,10 +34,8 @@ export function PlaceholderBannerAdView({ adUnitId, width, height, onImpression,
         recordAd('banner', 'impression', adUnitId);
         onImpression({ text: `PlaceholderBannerAd(${adUnitId})`, mediationAdapterClassName: null });
       },
-      () => {
-        recordAd('banner', 'failed', adUnitId);
-        onFailed?.();
-      },
+      // A banner that fails leaves its box empty; the area is not told.
+      () => recordAd('banner', 'failed', adUnitId),
     );
     // One banner per mount: a new callback does not make a new ad.
     // eslint-disable-next-line react-hooks/exhaustive-deps

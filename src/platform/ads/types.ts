@@ -56,8 +56,6 @@ export interface BannerAdViewProps {
   readonly width: number;
   readonly height: number;
   readonly onImpression: (ad: AdFacts) => void;
-  /** The banner could not be loaded; nothing is retried. */
-  readonly onFailed?: () => void;
 }
 
 /** The mobile ad SDK. */
