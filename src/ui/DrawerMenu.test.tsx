@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { buildAppConfig } from '../config/appConfig';
@@ -35,6 +35,12 @@ describe('page drawer', () => {
     const titles = ['Kite Backdrop', 'Collection 1', 'Collection2', 'Collection3'];
     for (const title of titles) expect(screen.getByTestId(`drawer-item-${title}`)).toBeTruthy();
     expect(screen.getByTestId('drawer-about')).toBeTruthy();
+
+    // The line above the About row sits in the drawer theme's divider height; the drawer lies over the banner area too.
+    expect(screen.getByTestId('drawer-closing-divider')).toHaveStyle({ height: 15 });
+    let pageBox = screen.getByTestId('drawer-overlay').parent!;
+    while (typeof pageBox.type !== 'string') pageBox = pageBox.parent!;
+    expect(within(pageBox).getByTestId('banner-area-empty')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('drawer-item-Collection 1'));
     expect(open).toHaveBeenCalledWith(expect.anything(), buildAppConfig().screens[0]!.screenConfig());

@@ -96,7 +96,10 @@ export function DrawerMenuView({ menu }: { menu: DrawerMenuSpec }) {
             ),
           )}
         </ScrollView>
-        <View style={{ height: 0.4, backgroundColor: argbToCss(theme.colorScheme.onBackground) }} />
+        {/* A 0.4 line centred in the height the drawer theme's divider style gives a divider. */}
+        <View style={[styles.closingDividerBox, { height: theme.dividerStyle?.space ?? 16 }]} testID="drawer-closing-divider">
+          <View style={{ height: 0.4, backgroundColor: argbToCss(theme.colorScheme.onBackground) }} />
+        </View>
         <DrawerAboutItem />
       </View>
     </ThemeScope>
@@ -127,7 +130,7 @@ export function DrawerHost({ menu, children }: { menu: DrawerMenuSpec; children:
       {children}
       {/* Laid over the page itself, so the rows keep the page's navigation stack. */}
       {open ? (
-        <View style={[StyleSheet.absoluteFill, styles.overlay]}>
+        <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="drawer-overlay">
           <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, scrim]}>
             <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close menu" />
           </Animated.View>
@@ -148,6 +151,7 @@ const styles = StyleSheet.create({
   leading: { alignItems: 'center', justifyContent: 'center' },
   dividerBox: { height: 10, justifyContent: 'center', paddingLeft: 15 },
   dividerLine: { height: 1 },
+  closingDividerBox: { justifyContent: 'center' },
   overlay: { zIndex: 10, elevation: 16 },
   scrim: { backgroundColor: 'black' },
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, width: drawerWidth, elevation: 16 },

@@ -32,15 +32,19 @@ function FrameShell({ config, children, searchBar }: FrameProps) {
   const appConfig = useAppConfig();
   const theme = config.theme ?? appConfig.theme;
   const { PageScope, BarScope } = services.search;
-  const searchBody = <PageScope>{children(theme)}</PageScope>;
-  // Only a screen whose navigation type is exactly "drawer" gets the drawer.
-  const body = config.navigationType === 'drawer' ? <DrawerHost menu={appConfig.drawerMenu}>{searchBody}</DrawerHost> : searchBody;
+  const body = <PageScope>{children(theme)}</PageScope>;
+  const page = (
+    <>
+      <View style={styles.body}>{searchBar ? <BarScope>{body}</BarScope> : body}</View>
+      <View>{config.showBanner ? <services.BannerArea config={config} /> : null}</View>
+    </>
+  );
 
   return (
     <ThemeScope theme={theme}>
       <BackgroundBox image={config.backgroundImage} color={theme.scaffoldBackgroundColor} style={styles.page}>
-        <View style={styles.body}>{searchBar ? <BarScope>{body}</BarScope> : body}</View>
-        <View>{config.showBanner ? <services.BannerArea config={config} /> : null}</View>
+        {/* Only a screen whose navigation type is exactly "drawer" gets the drawer; it opens over the whole page, banner area included. */}
+        {config.navigationType === 'drawer' ? <DrawerHost menu={appConfig.drawerMenu}>{page}</DrawerHost> : page}
       </BackgroundBox>
     </ThemeScope>
   );
