@@ -71,7 +71,8 @@ describe('launch notice', () => {
     const dialogs = renderHost();
     let closed = false;
     act(() => void showLaunchNotice(dialogs, config.launchNotice).then(() => (closed = true)));
-    expect(screen.getByText('GDPR Compliant')).toBeTruthy();
+    // It opens once its text can be drawn.
+    expect(await screen.findByText('GDPR Compliant')).toBeTruthy();
     act(() => dialogs.removeAll());
     await afterFrames();
     expect(screen.queryByText('GDPR Compliant')).toBeNull();
@@ -82,8 +83,8 @@ describe('launch notice', () => {
     const dialogs = renderHost();
     const html = '<p>Read <a href="https://example.org/policy">the policy</a> or <a href="javascript:alert(1)">this</a>.</p><script>document.title="x"</script>';
     act(() => void showLaunchNotice(dialogs, { noticeTitle: 'Notice', noticeBodyBase64: base64Of(html) }));
+    fireEvent.press(await screen.findByText('the policy'));
     expect(screen.queryByText(/document\.title/)).toBeNull();
-    fireEvent.press(screen.getByText('the policy'));
     fireEvent.press(screen.getByText('this'));
     await afterFrames();
     expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['https://example.org/policy']]);

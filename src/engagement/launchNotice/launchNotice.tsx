@@ -5,7 +5,7 @@ import { runDetached } from '../../model/uncaught';
 import { decodeUtf8 } from '../../model/utf8';
 import type { DialogStack } from '../../navigation/dialogStack';
 import { decodeBase64 } from '../../platform/crypto/base64';
-import { HtmlView } from '../../platform/htmlView';
+import { HtmlView, preloadHtmlView } from '../../platform/htmlView';
 import { linkLauncher } from '../../platform/links';
 import { preferenceStore } from '../../platform/preferences';
 import type { PreferenceStore } from '../../platform/preferences/types';
@@ -37,13 +37,20 @@ export async function showLaunchNoticeOnce(dialogs: DialogStack, notice: LaunchN
     debugPrint(String(error));
   }
   if (shown === true) return;
+  // The renderer's script loads while the next frame is drawn; a failed load is tried again when the notice opens.
+  void preloadHtmlView().catch(() => undefined);
   afterNextFrame(() => runDetached(showLaunchNotice(dialogs, notice)));
   runDetached(preferences.setBool(launchNoticeShownKey, true));
 }
 
-/** Opens the notice over the navigation stack; answers when it closes (or is removed with the stack). */
+/**
+ * Opens the notice over the navigation stack once its text can be drawn;
+ * answers when it closes (or is removed with the stack).
+ */
 export async function showLaunchNotice(dialogs: DialogStack, notice: LaunchNoticeConfig): Promise<void> {
   const html = decodeNoticeBody(notice.noticeBodyBase64);
+  // Should the renderer fail to load, the dialog still opens and its body waits for it.
+  await preloadHtmlView().catch((error: unknown) => debugPrint(String(error)));
   await dialogs.open<void>((close, theme) => buildLaunchNotice(theme, notice.noticeTitle, html, close));
 }
 
