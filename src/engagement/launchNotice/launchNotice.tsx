@@ -5,6 +5,7 @@ import { runDetached } from '../../model/uncaught';
 import { decodeUtf8 } from '../../model/utf8';
 import type { DialogStack } from '../../navigation/dialogStack';
 import { decodeBase64 } from '../../platform/crypto/base64';
+import { firstPaint } from '../../platform/firstPaint';
 import { HtmlView, preloadHtmlView } from '../../platform/htmlView';
 import { linkLauncher } from '../../platform/links';
 import { preferenceStore } from '../../platform/preferences';
@@ -25,9 +26,9 @@ function afterNextFrame(callback: () => void): void {
 
 /**
  * Schedules the privacy notice once per installation: when the flag is not
- * true, the notice opens after the next frame and the flag is written true
- * at once (not awaited), so "OK" writes nothing. Answers once the notice has
- * been scheduled or found not due.
+ * true, the notice opens after the next frame, once the first content is on
+ * screen, and the flag is written true at once (not awaited), so "OK" writes
+ * nothing. Answers once the notice has been scheduled or found not due.
  */
 export async function showLaunchNoticeOnce(dialogs: DialogStack, notice: LaunchNoticeConfig, preferences: PreferenceStore = preferenceStore): Promise<void> {
   let shown: boolean | undefined;
@@ -37,9 +38,8 @@ export async function showLaunchNoticeOnce(dialogs: DialogStack, notice: LaunchN
     debugPrint(String(error));
   }
   if (shown === true) return;
-  // The renderer's script loads while the next frame is drawn; a failed load is tried again when the notice opens.
-  void preloadHtmlView().catch(() => undefined);
-  afterNextFrame(() => runDetached(showLaunchNotice(dialogs, notice)));
+  // The text's renderer is a script of its own: it loads once the splash is on screen, so it never holds up the first paint.
+  afterNextFrame(() => firstPaint.afterFirstPaint(() => runDetached(showLaunchNotice(dialogs, notice))));
   runDetached(preferences.setBool(launchNoticeShownKey, true));
 }
 
