@@ -1,12 +1,10 @@
 import { useEffect, type ComponentType } from 'react';
 
-import { DashboardPage } from '../screens/dashboard/DashboardPage';
-import { GalleryPage } from '../screens/gallery/GalleryPage';
 import { useAppConfig } from '../ui/appContext';
 import { AboutScreenConfig, DashboardConfig, GalleryConfig, type AppConfig, type ScreenEntry } from '../model/configModel';
 import { SplashPage } from '../screens/splash/SplashPage';
 import { preloadAfterFrame } from '../ui/lazyComponent';
-import { AboutPageLazy, viewerRoute } from './lazyPages';
+import { AboutPageLazy, DashboardPageLazy, GalleryPageLazy, preloadPagesAfterFirstPaint, viewerRoute } from './lazyPages';
 
 export const splashRoute = '/splash';
 
@@ -27,7 +25,7 @@ function pageForEntry(entry: ScreenEntry): ComponentType {
       case 'AboutScreenEntry':
         return <AboutPageLazy config={config as AboutScreenConfig} />;
       case 'DashboardScreenEntry':
-        return <DashboardPage config={config as DashboardConfig} />;
+        return <DashboardPageLazy config={config as DashboardConfig} />;
       case 'GalleryScreenEntry':
         return <GalleryWithViewer config={config as GalleryConfig} />;
     }
@@ -39,12 +37,13 @@ function pageForEntry(entry: ScreenEntry): ComponentType {
 /** A gallery, which fetches the picture viewer once it has drawn, so the first tap on a picture does not wait for it. */
 function GalleryWithViewer({ config }: { config: GalleryConfig }) {
   useEffect(() => preloadAfterFrame(viewerRoute.preload), []);
-  return <GalleryPage config={config} />;
+  return <GalleryPageLazy config={config} />;
 }
 
 function SplashRoute() {
   const config = useAppConfig();
   const home = config.screens.find((entry) => entry.screenConfig().route === config.homeRoute)!.screenConfig();
+  useEffect(() => preloadPagesAfterFirstPaint(), []);
   return <SplashPage splash={config.splash!} homeConfig={home} goToAuth={false} />;
 }
 

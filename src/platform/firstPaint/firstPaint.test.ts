@@ -20,7 +20,7 @@ class FakePerformanceObserver {
 function loadWebFirstPaint(): FirstPaint {
   let module: { firstPaint: FirstPaint } | undefined;
   jest.isolateModules(() => {
-    module = jest.requireActual('./index.web');
+    module = jest.requireActual<{ firstPaint: FirstPaint }>('./index.web');
   });
   return module!.firstPaint;
 }
