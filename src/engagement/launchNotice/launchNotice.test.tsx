@@ -41,9 +41,15 @@ describe('launch notice', () => {
   ])('%s it shows: %s', async (_name, shows, stored) => {
     if (stored !== null) await AsyncStorage.setItem('launchNoticeShown', stored);
     const dialogs = renderHost();
+    // The next frame comes when the test says so.
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     await act(() => showLaunchNoticeOnce(dialogs, config.launchNotice));
+    frame.mockRestore();
     // Scheduled for after the next frame, with the flag already written.
     expect(screen.queryByText('GDPR Compliant')).toBeNull();
+    expect(frames).toHaveLength(shows ? 1 : 0);
+    await act(async () => frames.forEach((callback) => callback(0)));
     await afterFrames();
     expect(await AsyncStorage.getItem('launchNoticeShown')).toBe('true');
     expect(screen.queryAllByText('GDPR Compliant')).toHaveLength(shows ? 1 : 0);
