@@ -14,10 +14,16 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${publicSettingsDig
 // (PaperProvider settings.icon). Its fallback icon set would otherwise pull the
 // whole MaterialCommunityIcons font and glyph map into every build.
 const unusedIconSets = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+// The gesture handler requires reanimated as a whole (see metro/gestureHandlerReanimated.js).
+const gestureHandlerReanimated = require('node:path').join(__dirname, 'metro/gestureHandlerReanimated.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (unusedIconSets.has(moduleName) && context.originModulePath.includes(`${require('node:path').sep}react-native-paper${require('node:path').sep}`)) {
+  const sep = require('node:path').sep;
+  if (unusedIconSets.has(moduleName) && context.originModulePath.includes(`${sep}react-native-paper${sep}`)) {
     return { type: 'empty' };
+  }
+  if (platform === 'web' && moduleName === 'react-native-reanimated' && context.originModulePath.endsWith(`${sep}react-native-gesture-handler${sep}lib${sep}module${sep}handlers${sep}gestures${sep}reanimatedWrapper.js`)) {
+    return { type: 'sourceFile', filePath: gestureHandlerReanimated };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -188,6 +188,9 @@ async function freshHome() {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   await page.addInitScript(() => {
+    // Every ad load fails: with no event server to switch them off, an interstitial
+    // would otherwise cover the flows at a random navigation and hold the run.
+    window.__kiteWebSetup = { ads: 'fail' };
     window.__longTasks = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);

@@ -2,9 +2,8 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 
-import { PictureViewerRoute } from '../screens/gallery/PictureViewerRoute';
 import { lazyStorefrontClient } from '../screens/storefront/storefrontClient';
-import { TermsRoute } from '../screens/terms/TermsRoute';
+import { TermsRoutePage, ViewerRoutePage } from './lazyPages';
 import { TransientMessageHost } from '../ui/TransientMessage';
 import { crashReporter } from '../platform/crashReporter';
 import { AppConfigProvider, createMediaStatusStore, MediaStatusProvider, type MediaStatusStore } from '../ui/appContext';
@@ -69,8 +68,8 @@ function AppShell({ config, mediaStatus }: { config: AppConfig; mediaStatus: Med
           {[...routeTable].map(([name, Page]) => (
             <Stack.Screen key={name} name={name} component={Page} />
           ))}
-          <Stack.Screen name={InternalRoutes.pictureViewer} component={PictureViewerRoute} />
-          <Stack.Screen name={InternalRoutes.terms} component={TermsRoute} />
+          <Stack.Screen name={InternalRoutes.pictureViewer} component={ViewerRoutePage} />
+          <Stack.Screen name={InternalRoutes.terms} component={TermsRoutePage} />
         </Stack.Navigator>
         <TransientMessageHost />
         <DialogHost dialogs={appDialogStack} />

@@ -1,7 +1,6 @@
 import { BannerArea } from '../engagement/ads/bannerArea';
 import { ratingManagerInstance } from '../engagement/ratePrompt';
 import { searchSlot } from '../screens/search/searchSlot';
-import { useWallpaperViewerMode } from '../screens/wallpaper/WallpaperViewerMode';
 import type { FrameServices } from '../ui/frameServices';
 
 /** What the page frames and the viewer get from the features above them. */
@@ -9,5 +8,4 @@ export const appFrameServices: FrameServices = {
   search: searchSlot,
   BannerArea,
   afterFrame: () => ratingManagerInstance().showRatePromptIfDue(),
-  useWallpaperMode: useWallpaperViewerMode,
 };

@@ -43,8 +43,14 @@ export interface FrameServices {
   readonly BannerArea: ComponentType<{ config: ScreenConfig }>;
   /** Runs once after the frame that follows each build of a page frame. */
   afterFrame(): void;
+}
+
+export const [FrameServicesProvider, useFrameServices] = createRequiredContext<FrameServices>('FrameServices');
+
+/** What the picture viewer gets from the features above it; the viewer's route provides it, as it loads with the viewer. */
+export interface ViewerServices {
   /** The viewer's wallpaper mode; a hook, called once per viewer build. */
   useWallpaperMode(): WallpaperViewerMode;
 }
 
-export const [FrameServicesProvider, useFrameServices] = createRequiredContext<FrameServices>('FrameServices');
+export const [ViewerServicesProvider, useViewerServices] = createRequiredContext<ViewerServices>('ViewerServices');

@@ -41,9 +41,15 @@ describe('launch notice', () => {
   ])('%s it shows: %s', async (_name, shows, stored) => {
     if (stored !== null) await AsyncStorage.setItem('launchNoticeShown', stored);
     const dialogs = renderHost();
+    // The next frame comes when the test says so.
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     await act(() => showLaunchNoticeOnce(dialogs, config.launchNotice));
+    frame.mockRestore();
     // Scheduled for after the next frame, with the flag already written.
     expect(screen.queryByText('GDPR Compliant')).toBeNull();
+    expect(frames).toHaveLength(shows ? 1 : 0);
+    await act(async () => frames.forEach((callback) => callback(0)));
     await afterFrames();
     expect(await AsyncStorage.getItem('launchNoticeShown')).toBe('true');
     expect(screen.queryAllByText('GDPR Compliant')).toHaveLength(shows ? 1 : 0);
@@ -71,7 +77,8 @@ describe('launch notice', () => {
     const dialogs = renderHost();
     let closed = false;
     act(() => void showLaunchNotice(dialogs, config.launchNotice).then(() => (closed = true)));
-    expect(screen.getByText('GDPR Compliant')).toBeTruthy();
+    // It opens once its text can be drawn.
+    expect(await screen.findByText('GDPR Compliant')).toBeTruthy();
     act(() => dialogs.removeAll());
     await afterFrames();
     expect(screen.queryByText('GDPR Compliant')).toBeNull();
@@ -82,8 +89,8 @@ describe('launch notice', () => {
     const dialogs = renderHost();
     const html = '<p>Read <a href="https://example.org/policy">the policy</a> or <a href="javascript:alert(1)">this</a>.</p><script>document.title="x"</script>';
     act(() => void showLaunchNotice(dialogs, { noticeTitle: 'Notice', noticeBodyBase64: base64Of(html) }));
+    fireEvent.press(await screen.findByText('the policy'));
     expect(screen.queryByText(/document\.title/)).toBeNull();
-    fireEvent.press(screen.getByText('the policy'));
     fireEvent.press(screen.getByText('this'));
     await afterFrames();
     expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['https://example.org/policy']]);

@@ -5,7 +5,8 @@ import { runDetached } from '../../model/uncaught';
 import { decodeUtf8 } from '../../model/utf8';
 import type { DialogStack } from '../../navigation/dialogStack';
 import { decodeBase64 } from '../../platform/crypto/base64';
-import { HtmlView } from '../../platform/htmlView';
+import { firstPaint } from '../../platform/firstPaint';
+import { HtmlView, preloadHtmlView } from '../../platform/htmlView';
 import { linkLauncher } from '../../platform/links';
 import { preferenceStore } from '../../platform/preferences';
 import type { PreferenceStore } from '../../platform/preferences/types';
@@ -25,9 +26,9 @@ function afterNextFrame(callback: () => void): void {
 
 /**
  * Schedules the privacy notice once per installation: when the flag is not
- * true, the notice opens after the next frame and the flag is written true
- * at once (not awaited), so "OK" writes nothing. Answers once the notice has
- * been scheduled or found not due.
+ * true, the notice opens after the next frame, once the first content is on
+ * screen, and the flag is written true at once (not awaited), so "OK" writes
+ * nothing. Answers once the notice has been scheduled or found not due.
  */
 export async function showLaunchNoticeOnce(dialogs: DialogStack, notice: LaunchNoticeConfig, preferences: PreferenceStore = preferenceStore): Promise<void> {
   let shown: boolean | undefined;
@@ -37,13 +38,19 @@ export async function showLaunchNoticeOnce(dialogs: DialogStack, notice: LaunchN
     debugPrint(String(error));
   }
   if (shown === true) return;
-  afterNextFrame(() => runDetached(showLaunchNotice(dialogs, notice)));
+  // The text's renderer is a script of its own: it loads once the splash is on screen, so it never holds up the first paint.
+  afterNextFrame(() => firstPaint.afterFirstPaint(() => runDetached(showLaunchNotice(dialogs, notice))));
   runDetached(preferences.setBool(launchNoticeShownKey, true));
 }
 
-/** Opens the notice over the navigation stack; answers when it closes (or is removed with the stack). */
+/**
+ * Opens the notice over the navigation stack once its text can be drawn;
+ * answers when it closes (or is removed with the stack).
+ */
 export async function showLaunchNotice(dialogs: DialogStack, notice: LaunchNoticeConfig): Promise<void> {
   const html = decodeNoticeBody(notice.noticeBodyBase64);
+  // Should the renderer fail to load, the dialog still opens and its body waits for it.
+  await preloadHtmlView().catch((error: unknown) => debugPrint(String(error)));
   await dialogs.open<void>((close, theme) => buildLaunchNotice(theme, notice.noticeTitle, html, close));
 }
 

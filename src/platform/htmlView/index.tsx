@@ -1,29 +1,34 @@
-import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration } from '@native-html/render';
-import { useMemo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { lazy, Suspense, useState } from 'react';
 
 import type { HtmlView as HtmlViewType, HtmlViewProps } from './types';
 
-// Elements whose content is code, embedded pages or form controls are left out entirely.
-const ignoredDomTags = ['script', 'style', 'noscript', 'template', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'select', 'textarea'];
+// The HTML renderer (parser, CSS processor, entity tables) loads at first use:
+// on web it is a script of its own, fetched when a view asks for it.
+let loading: Promise<HtmlViewType> | undefined;
+let loaded: HtmlViewType | undefined;
 
-function HtmlViewImpl({ html, baseStyle, onLinkPress, testID }: HtmlViewProps) {
-  const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
-  const renderersProps = useMemo(() => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }), [onLinkPress]);
-  const fontFamily = baseStyle?.fontFamily;
-  const fonts = useMemo(() => (fontFamily ? [...defaultSystemFonts, fontFamily] : defaultSystemFonts), [fontFamily]);
+/** Starts fetching the renderer; answers once it can draw. A failed fetch is tried again at the next call. */
+export function preloadHtmlView(): Promise<HtmlViewType> {
+  loading ??= import('./HtmlRenderer').then(
+    (module) => (loaded = module.HtmlRenderer),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+const LazyHtmlRenderer = lazy(() => preloadHtmlView().then((component) => ({ default: component })));
+
+function HtmlViewImpl(props: HtmlViewProps) {
+  // Once loaded, the renderer draws in the same frame; before, it suspends until its script is in.
+  const [Renderer] = useState(() => loaded);
+  if (Renderer) return <Renderer {...props} />;
   return (
-    <View testID={testID}>
-      <RenderHTML
-        source={source}
-        contentWidth={width}
-        baseStyle={baseStyle as MixedStyleDeclaration | undefined}
-        systemFonts={fonts}
-        renderersProps={renderersProps}
-        ignoredDomTags={ignoredDomTags}
-      />
-    </View>
+    <Suspense fallback={null}>
+      <LazyHtmlRenderer {...props} />
+    </Suspense>
   );
 }
 

@@ -14,7 +14,7 @@ import { appBarColor } from '../../model/theme';
 import { deviceInfo } from '../../platform/device';
 import { ZoomableGalleryView } from '../../platform/zoomGallery';
 import { PageController, ScaleStateController, type ScaleState, type ZoomablePageOptions } from '../../platform/zoomGallery/types';
-import { useFrameServices } from '../../ui/frameServices';
+import { useFrameServices, useViewerServices } from '../../ui/frameServices';
 import { onShareButtonPressed, SharingDialog } from './sharing';
 
 /** Double tap: from the contained picture to covering the screen, from anything else back. */
@@ -63,7 +63,7 @@ export function PictureViewerPage({ startIndex, pictures, gallery }: { startInde
   const [state, setState] = useState<ViewerState>({ currentIndex: startIndex, controlsVisible: true });
   const theme = useAppTheme();
   const services = useFrameServices();
-  const wallpaper = services.useWallpaperMode();
+  const wallpaper = useViewerServices().useWallpaperMode();
 
   useEffect(
     () =>

@@ -1,6 +1,6 @@
 import type { ScreenConfig } from '../../model/configModel';
 import { valueEquals } from '../../model/values';
-import { createFuzzyMatcher, type FuzzyMatcherSettings } from '../../platform/fuzzyMatcher';
+import type { FuzzyMatcherSettings } from '../../platform/fuzzyMatcher';
 import { SearchResult, type SearchService, type SearchViewContext } from './searchState';
 
 /** How the screen search matches: case ignored, close to the start of a key, at most 0.6. */
@@ -26,6 +26,18 @@ export function keywordGroups(screens: readonly ScreenConfig[]): Map<string, Scr
   return groups;
 }
 
+// The matcher loads with the first search (or when a search bar opens).
+let matcher: Promise<typeof import('../../platform/fuzzyMatcher')> | undefined;
+
+/** Fetches the matcher; a failed fetch is tried again at the next call. */
+export function preloadKeywordMatcher(): Promise<typeof import('../../platform/fuzzyMatcher')> {
+  matcher ??= import('../../platform/fuzzyMatcher').catch((error: unknown) => {
+    matcher = undefined;
+    throw error;
+  });
+  return matcher;
+}
+
 /** Finds the app's screens whose keywords approximately match the text. Holds no state. */
 export function createSearchService(): SearchService {
   return {
@@ -34,6 +46,7 @@ export function createSearchService(): SearchService {
       const config = context.readAppConfig();
       const groups = keywordGroups(config.screens.map((entry) => entry.screenConfig()));
       if (groups.size === 0) return [];
+      const { createFuzzyMatcher } = await preloadKeywordMatcher();
       const hits = createFuzzyMatcher([...groups.keys()], keywordMatchSettings).search(text);
       const found: ScreenConfig[] = [];
       for (const hit of hits) {

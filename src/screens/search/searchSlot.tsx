@@ -1,13 +1,13 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { useControllerState } from '../../model/controller';
 import type { SearchSlot } from '../../ui/frameServices';
 import { useOptionalAppConfig } from '../../ui/appContext';
+import { lazyComponent, preloadAfterFrame } from '../../ui/lazyComponent';
 import { useOwnedController } from '../../ui/useOwned';
-import { createSearchService } from './keywordSearch';
+import { createSearchService, preloadKeywordMatcher } from './keywordSearch';
 import { SearchControllerProvider, SearchServiceProvider, SearchVisibilityProvider, useSearchController, useSearchVisibility } from './searchContext';
 import { openSearchBar, SearchBar, SearchButton } from './SearchBar';
-import { DashboardSearchResultsView, SearchResultsView } from './SearchResults';
 import {
   createSearchController,
   createSearchVisibilityController,
@@ -45,7 +45,14 @@ function usePageSearchCallback(): (text: string) => void {
   return (text) => onPageSearchTextChanged(controller, context, text);
 }
 
+// The results views and the matcher load at first use; an opening search bar fetches them.
+const resultsView = lazyComponent(() => import('./SearchResults').then((module) => module.SearchResultsView));
+const dashboardResultsView = lazyComponent(() => import('./SearchResults').then((module) => module.DashboardSearchResultsView));
+const preloadSearch = () => Promise.all([resultsView.preload(), dashboardResultsView.preload(), preloadKeywordMatcher()]);
+
 function PageSearchBar({ height }: { height: number }) {
+  const open = useControllerState(useSearchVisibility()).kind !== 'SearchClosed';
+  useEffect(() => (open ? preloadAfterFrame(preloadSearch) : undefined), [open]);
   return <SearchBar onSearch={usePageSearchCallback()} height={height} />;
 }
 
@@ -55,8 +62,8 @@ export const searchSlot: SearchSlot = {
   BarScope,
   Button: SearchButton,
   Bar: PageSearchBar,
-  Results: SearchResultsView,
-  DashboardResults: DashboardSearchResultsView,
+  Results: resultsView.Component,
+  DashboardResults: dashboardResultsView.Component,
   useShowsResults: () => showsSearchResults(useControllerState(useSearchController())),
   useSearchOpen: () => useControllerState(useSearchVisibility()).kind === 'SearchOpen',
   useOpenSearch: () => {
