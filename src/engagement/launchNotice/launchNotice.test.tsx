@@ -7,6 +7,7 @@ import { buildAppConfig } from '../../config/appConfig';
 import { InvalidUtf8Error } from '../../model/utf8';
 import { DialogStack } from '../../navigation/dialogStack';
 import { encodeBase64 } from '../../platform/crypto/base64';
+import { preloadHtmlView } from '../../platform/htmlView';
 import { DialogHost } from '../../ui/DialogHost';
 import { ThemeScope } from '../../ui/themeScope';
 import { decodeNoticeBody, showLaunchNotice, showLaunchNoticeOnce } from './launchNotice';
@@ -28,6 +29,9 @@ function renderHost() {
 }
 
 describe('launch notice', () => {
+  // The HTML renderer loads at first use; a cold first load (its transform) must not eat a test's time.
+  beforeAll(() => preloadHtmlView(), 60000);
+
   afterEach(async () => {
     await AsyncStorage.clear();
     jest.mocked(Linking.openURL).mockClear();
