@@ -59,7 +59,6 @@ test('"Terms & Conditions" opens the terms page in the in-app browser under the 
   await expect(visible(page, 'about-action')).toHaveCount(0);
   await expect(visible(page, 'banner-area')).toHaveCount(0);
   expect((await kite.analytics()).filter((event) => event.name === 'v3-navigation')).toHaveLength(navigationsBefore);
-  await page.screenshot({ path: '/tmp/kite-terms.png' });
 
   await visible(page, 'back-button').last().click();
   await expect(page.getByText('VERSION 2.28.9 / Kite Backdrop v1.2')).toBeVisible();
@@ -75,7 +74,6 @@ test('an unreachable terms address shows the app\'s error page', async ({ page, 
   await expect(termsFrame(page).getByRole('heading', { name: 'Page could not be loaded' })).toBeVisible();
   await expect(appBarTitle(page)).toHaveText('About');
   await expect(visible(page, 'back-button')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/kite-terms-error.png' });
 });
 
 test('a developer page that cannot be opened is reported to the crash intake, and the page stays', async ({ page, kite }) => {
@@ -94,7 +92,6 @@ test('a developer page that cannot be opened is reported to the crash intake, an
   await expect.poll(async () => (await reported()).length, { timeout: 15000 }).toBe(1);
   expect(await page.evaluate(() => (globalThis as unknown as { __kiteWeb: { links: string[] } }).__kiteWeb.links)).toEqual([]);
   await expect(page.getByText('VERSION 2.28.9 / Kite Backdrop v1.2')).toBeVisible();
-  await page.screenshot({ path: '/tmp/kite-about.png' });
 });
 
 test('the GraphQL client library stays out of the start-up bundle and is not fetched on the way to the terms page', async ({ page, kite }) => {

@@ -28,7 +28,6 @@ test('after the threshold of navigations an interstitial holds the gallery until
   // Held: the gallery has not opened and its navigation is not logged yet.
   const before = await navigations();
   await expect(galleryTitle).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/kite-interstitial.png' });
   await closeAd.click();
   await expect(closeAd).toHaveCount(0);
   await expect(galleryTitle).toBeVisible();
@@ -69,7 +68,6 @@ test('loaded ads fill the native cards and the framed banner; the About page ask
   await expect(frame).toHaveCount(1);
   const box = await page.getByTestId('banner-ad').locator('visible=true').boundingBox();
   expect([box?.width, box?.height]).toEqual([320, 50]);
-  await page.screenshot({ path: '/tmp/kite-ads-dashboard.png' });
   const analytics = (await kite.analytics()).map((event) => event.name);
   expect(analytics.filter((name) => name === 'v3-imp-banner-ad')).toHaveLength(1);
   expect(analytics.filter((name) => name === 'v3-imp-native-ad').length).toBeGreaterThanOrEqual(1);

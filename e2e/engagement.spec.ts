@@ -24,7 +24,6 @@ test('a first start shows the privacy notice over the splash once, stores the ra
   await page.mouse.click(6, 6);
   await page.waitForTimeout(400);
   await expect(notice).toBeVisible();
-  await page.screenshot({ path: '/tmp/kite-launch-notice.png' });
 
   // The splash replaces the whole stack, notice included.
   await expect(appBarTitle(page)).toHaveText('Kite Backdrop', { timeout: 8000 });
@@ -69,7 +68,6 @@ test('a due prompt shows one "Rate app" dialog on the first page; "MAYBE LATER" 
   await page.setViewportSize({ width: 411, height: 867 });
   await page.waitForTimeout(500);
   await expect(dialog).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/kite-rate-dialog.png' });
 
   const tapped = Date.now();
   await dialog.getByText('MAYBE LATER').click();

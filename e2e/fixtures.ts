@@ -127,4 +127,14 @@ export function appBarTitle(page: Page) {
   return page.getByTestId('app-bar-title').locator('visible=true').last();
 }
 
+/** The viewer's page `index` shows its whole picture: it fits the viewport and fills it along one side. */
+export async function expectWholePicture(page: Page, index: number, viewport: { width: number; height: number }) {
+  const image = (await page.getByTestId(`viewer-page-${index}`).getByTestId('viewer-image').boundingBox())!;
+  expect(image.x).toBeGreaterThanOrEqual(-0.5);
+  expect(image.y).toBeGreaterThanOrEqual(-0.5);
+  expect(image.x + image.width).toBeLessThanOrEqual(viewport.width + 0.5);
+  expect(image.y + image.height).toBeLessThanOrEqual(viewport.height + 0.5);
+  expect(Math.max(image.width / viewport.width, image.height / viewport.height)).toBeCloseTo(1, 2);
+}
+
 export { expect };

@@ -17,6 +17,5 @@ test('the dashboard header scrolls away with its bar painted while its toolbar f
   // The bar now spans y -20..36; between the title and the actions nothing is drawn on it.
   const bar = await pagePixels(page, { x: 180, y: 4, width: 60, height: 28 });
   for (const pixel of bar.all()) expect(pixel).toEqual([0, 0, 0]);
-  await page.screenshot({ path: '/tmp/wt10b-shots/dashboard-scrolled.png' });
   await expect(appBarTitle(page)).toHaveText('Kite Backdrop');
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appBarTitle, expect, test } from './fixtures';
+import { appBarTitle, expect, expectWholePicture, test } from './fixtures';
 
 const portrait = { width: 412, height: 860 };
 const landscape = { width: 860, height: 412 };
@@ -73,14 +73,7 @@ test('the viewer keeps its picture across a turn and stays on a whole page', asy
     await expect.poll(async () => (await pagerScroll()).width).toBeCloseTo(pageWidth, 0);
     await expect.poll(async () => (await pagerScroll()).left).toBeCloseTo(5 * pageWidth, 0);
     await expect(appBarTitle(page)).toHaveText('Kite Backdrop (9)');
-    // The whole picture shows: it fits the screen and touches two of its edges.
-    const image = (await page.getByTestId('viewer-page-5').getByTestId('viewer-image').boundingBox())!;
-    expect(image.x).toBeGreaterThanOrEqual(-0.5);
-    expect(image.y).toBeGreaterThanOrEqual(-0.5);
-    expect(image.x + image.width).toBeLessThanOrEqual(size.width + 0.5);
-    expect(image.y + image.height).toBeLessThanOrEqual(size.height + 0.5);
-    expect(Math.max(image.width / size.width, image.height / size.height)).toBeCloseTo(1, 2);
-    await page.screenshot({ path: `/tmp/wt10b-shots/viewer-${size.width}x${size.height}.png` });
+    await expectWholePicture(page, 5, size);
   }
 
   // Swiping on after the turns lands on the next whole page.

@@ -16,7 +16,6 @@ async function openSearch(page: Page) {
 test('the dashboard search ranks by the keyword score and opens a result through the navigation manager', async ({ page, kite }) => {
   await kite.openHome();
   await openSearch(page);
-  await page.screenshot({ path: '/tmp/search-open.png' });
 
   await field(page).fill('photo');
   await expect(rows(page)).toHaveText(['Collection 1', 'Collection2', 'Collection3']);
@@ -33,7 +32,6 @@ test('the dashboard search ranks by the keyword score and opens a result through
   expect(first.y).toBeGreaterThanOrEqual(header.y + header.height - 1);
   expect(first.y).toBeLessThan(header.y + header.height + 80);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/search-results.png' });
 
   // A tap beside the rows drops the keyboard focus and keeps the results.
   await page.mouse.click(200, 700);

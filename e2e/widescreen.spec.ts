@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appBarTitle, expect, test } from './fixtures';
+import { appBarTitle, expect, expectWholePicture, test } from './fixtures';
 import { pagePixels } from './pixels';
 
 const cardColor: [number, number, number] = [0xb5, 0xda, 0xea];
@@ -38,7 +38,6 @@ for (const viewport of [
       const panel = (await card.getByText('Collection 1').boundingBox())!;
       const inset = 6;
       const square = { x: box.x + inset, y: Math.max(box.y, 0) + inset, width: box.width - 2 * inset, height: Math.min(panel.y - 8, viewport.height) - Math.max(box.y, 0) - 2 * inset };
-      await page.screenshot({ path: `/tmp/wt10b-shots/dashboard-${viewport.width}x${viewport.height}.png` });
       const pixels = (await pagePixels(page, square)).all();
       expect(pixels.filter((p) => p.every((v, i) => v === cardColor[i]))).toHaveLength(0);
 
@@ -55,16 +54,10 @@ for (const viewport of [
       await imagesDecoded(page, 'thumbnail-0');
       const thumb = (await page.getByTestId('thumbnail-image').first().boundingBox())!;
       expect([thumb.width, thumb.height].map(Math.round)).toEqual([Math.round(boxes[0]!.w), Math.round(boxes[0]!.h)]);
-      await page.screenshot({ path: `/tmp/wt10b-shots/grid-${viewport.width}x${viewport.height}.png` });
 
       await page.getByTestId('thumbnail-0').click();
       await expect(appBarTitle(page)).toHaveText('Kite Backdrop (14)');
-      const image = (await page.getByTestId('viewer-page-0').getByTestId('viewer-image').boundingBox())!;
-      expect(image.x).toBeGreaterThanOrEqual(-0.5);
-      expect(image.y).toBeGreaterThanOrEqual(-0.5);
-      expect(image.x + image.width).toBeLessThanOrEqual(viewport.width + 0.5);
-      expect(image.y + image.height).toBeLessThanOrEqual(viewport.height + 0.5);
-      expect(Math.max(image.width / viewport.width, image.height / viewport.height)).toBeCloseTo(1, 2);
+      await expectWholePicture(page, 0, viewport);
     });
   });
 }

@@ -6,6 +6,8 @@ import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildAppConfig } from '../config/appConfig';
+import { DialogStack } from '../navigation/dialogStack';
+import { DialogHost } from '../ui/DialogHost';
 import { AppConfigProvider } from '../ui/appContext';
 import { ThemeScope } from '../ui/themeScope';
 import { paperSettings } from '../ui/icons';
@@ -29,6 +31,18 @@ export function renderPage(page: () => ReactElement, options: { pageBelow?: bool
   const route = { name: 'page', component: page };
   if (!options.pageBelow) return renderStack([route]);
   return renderStack([{ name: 'below', component: PageBelow }, route], { routes: [{ name: 'below' }, { name: 'page' }] });
+}
+
+/** Renders only the host of the app's dialogs, under the app's theme; answers its dialog stack. */
+export function renderDialogHost(dialogs = new DialogStack()): DialogStack {
+  render(
+    <PaperProvider>
+      <ThemeScope theme={buildAppConfig().theme}>
+        <DialogHost dialogs={dialogs} />
+      </ThemeScope>
+    </PaperProvider>,
+  );
+  return dialogs;
 }
 
 /** Renders a stack whose first route is shown first (or `initialState`), under the app's configuration and theme. */

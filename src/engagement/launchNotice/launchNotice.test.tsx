@@ -1,32 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
+import { renderDialogHost } from '../../testing/renderPage';
 import { buildAppConfig } from '../../config/appConfig';
 import { InvalidUtf8Error } from '../../model/utf8';
-import { DialogStack } from '../../navigation/dialogStack';
 import { encodeBase64 } from '../../platform/crypto/base64';
 import { preloadHtmlView } from '../../platform/htmlView';
-import { DialogHost } from '../../ui/DialogHost';
-import { ThemeScope } from '../../ui/themeScope';
 import { decodeNoticeBody, showLaunchNotice, showLaunchNoticeOnce } from './launchNotice';
 
 const config = buildAppConfig();
 const afterFrames = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const base64Of = (text: string) => encodeBase64(new TextEncoder().encode(text));
-
-function renderHost() {
-  const dialogs = new DialogStack();
-  render(
-    <PaperProvider>
-      <ThemeScope theme={config.theme}>
-        <DialogHost dialogs={dialogs} />
-      </ThemeScope>
-    </PaperProvider>,
-  );
-  return dialogs;
-}
 
 describe('launch notice', () => {
   // The HTML renderer loads at first use; a cold first load (its transform) must not eat a test's time.
@@ -44,7 +29,7 @@ describe('launch notice', () => {
     ['with a value of another kind stored', true, '"yes"'],
   ])('%s it shows: %s', async (_name, shows, stored) => {
     if (stored !== null) await AsyncStorage.setItem('launchNoticeShown', stored);
-    const dialogs = renderHost();
+    const dialogs = renderDialogHost();
     // The next frame comes when the test says so.
     const frames: FrameRequestCallback[] = [];
     const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
@@ -70,7 +55,7 @@ describe('launch notice', () => {
 
   it('counts a failed read as absent', async () => {
     const read = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage gone'));
-    const dialogs = renderHost();
+    const dialogs = renderDialogHost();
     await act(() => showLaunchNoticeOnce(dialogs, config.launchNotice));
     await afterFrames();
     expect(screen.getByText('GDPR Compliant')).toBeTruthy();
@@ -78,7 +63,7 @@ describe('launch notice', () => {
   });
 
   it('goes, and its wait ends, when the stack is replaced', async () => {
-    const dialogs = renderHost();
+    const dialogs = renderDialogHost();
     let closed = false;
     act(() => void showLaunchNotice(dialogs, config.launchNotice).then(() => (closed = true)));
     // It opens once its text can be drawn.
@@ -90,7 +75,7 @@ describe('launch notice', () => {
   });
 
   it('renders the text as HTML: links open outside through the launcher, scripts and unsafe links do nothing', async () => {
-    const dialogs = renderHost();
+    const dialogs = renderDialogHost();
     const html = '<p>Read <a href="https://example.org/policy">the policy</a> or <a href="javascript:alert(1)">this</a>.</p><script>document.title="x"</script>';
     act(() => void showLaunchNotice(dialogs, { noticeTitle: 'Notice', noticeBodyBase64: base64Of(html) }));
     fireEvent.press(await screen.findByText('the policy'));
@@ -108,7 +93,7 @@ describe('launch notice', () => {
 
     const invalid = encodeBase64(Uint8Array.from([0x4f, 0x4b, 0xc3, 0x28]));
     expect(() => decodeNoticeBody(invalid)).toThrow(InvalidUtf8Error);
-    const dialogs = renderHost();
+    const dialogs = renderDialogHost();
     await expect(showLaunchNotice(dialogs, { noticeTitle: 'Notice', noticeBodyBase64: invalid })).rejects.toThrow(InvalidUtf8Error);
     expect(dialogs.current()).toEqual([]);
   });

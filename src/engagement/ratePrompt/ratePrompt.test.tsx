@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
+import { renderDialogHost } from '../../testing/renderPage';
 import { buildAppConfig } from '../../config/appConfig';
 import type { AppConfig } from '../../model/configModel';
 import { DialogStack } from '../../navigation/dialogStack';
 import type { RunningPlatform } from '../../platform/device/types';
-import { DialogHost } from '../../ui/DialogHost';
-import { ThemeScope } from '../../ui/themeScope';
 import { defaultRateMessage } from './rateDialogService';
 import { RatingManager } from './ratingManager';
 
@@ -81,13 +79,7 @@ describe('rate prompt', () => {
     let now = t0;
     const dialogs = new DialogStack();
     const manager = new RatingManager({ dialogs, now: () => now, platform: () => c.platform ?? 'android' });
-    render(
-      <PaperProvider>
-        <ThemeScope theme={config.theme}>
-          <DialogHost dialogs={dialogs} />
-        </ThemeScope>
-      </PaperProvider>,
-    );
+    renderDialogHost(dialogs);
 
     manager.configureRatePrompt(c.config ?? config);
     await settle();
@@ -125,13 +117,7 @@ describe('rate prompt', () => {
     await AsyncStorage.setItem(keys.minimumDate, JSON.stringify(t0 - 1));
     const dialogs = new DialogStack();
     const manager = new RatingManager({ dialogs, now: () => t0, platform: () => 'android' });
-    render(
-      <PaperProvider>
-        <ThemeScope theme={config.theme}>
-          <DialogHost dialogs={dialogs} />
-        </ThemeScope>
-      </PaperProvider>,
-    );
+    renderDialogHost(dialogs);
     manager.configureRatePrompt({ ...config, ratePrompt: { ...config.ratePrompt, dialogMessage: '' } });
     await settle();
     act(() => manager.showRatePromptIfDue());
