@@ -1,3 +1,3 @@
-import { main } from './src/app/startup';
+import { boot } from './src/app/boot';
 
-main();
+boot();

@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 
 import { lazyStorefrontClient } from '../screens/storefront/storefrontClient';
-import { TermsRoutePage, ViewerRoutePage } from './lazyPages';
+import { TermsRoutePage, ViewerRoutePage } from './pages';
 import { TransientMessageHost } from '../ui/TransientMessage';
 import { crashReporter } from '../platform/crashReporter';
 import { AppConfigProvider, createMediaStatusStore, MediaStatusProvider, type MediaStatusStore } from '../ui/appContext';
 import type { AppConfig } from '../model/configModel';
 import { InternalRoutes, navigationRef } from '../navigation/navigation';
 import { ScreenOrientationObserver, stackOrientationTracker, type StackRoute } from './orientation';
-import { buildRouteTable, initialRouteOf } from './routeTable';
+import { buildRouteTable, initialRouteOf, splashRoute } from './routeTable';
 import { ThemeScope } from '../ui/themeScope';
 import { useOwnedController } from '../ui/useOwned';
 import { FrameServicesProvider } from '../ui/frameServices';
@@ -22,6 +22,8 @@ import { appDialogStack, type DialogStack } from '../navigation/dialogStack';
 import { DialogHost } from '../ui/DialogHost';
 
 const Stack = createNativeStackNavigator();
+// Until its picture has drawn, the splash shows what lies under it: on web, the launch view's same picture.
+const splashScreenOptions = { contentStyle: { backgroundColor: 'transparent' } };
 
 /** Runs the app-level start steps once, when the root first appears. */
 export class AppRootController {
@@ -66,7 +68,7 @@ function AppShell({ config, mediaStatus }: { config: AppConfig; mediaStatus: Med
       >
         <Stack.Navigator initialRouteName={initialRouteOf(config)} screenOptions={{ headerShown: false }}>
           {[...routeTable].map(([name, Page]) => (
-            <Stack.Screen key={name} name={name} component={Page} />
+            <Stack.Screen key={name} name={name} component={Page} options={name === splashRoute ? splashScreenOptions : undefined} />
           ))}
           <Stack.Screen name={InternalRoutes.pictureViewer} component={ViewerRoutePage} />
           <Stack.Screen name={InternalRoutes.terms} component={TermsRoutePage} />

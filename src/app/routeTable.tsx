@@ -1,10 +1,9 @@
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { useAppConfig } from '../ui/appContext';
 import { AboutScreenConfig, DashboardConfig, GalleryConfig, type AppConfig, type ScreenEntry } from '../model/configModel';
 import { SplashPage } from '../screens/splash/SplashPage';
-import { preloadAfterFrame } from '../ui/lazyComponent';
-import { AboutPageLazy, DashboardPageLazy, GalleryPageLazy, preloadPagesAfterFirstPaint, viewerRoute } from './lazyPages';
+import { AboutRoutePage, DashboardRoutePage, GalleryRoutePage } from './pages';
 
 export const splashRoute = '/splash';
 
@@ -23,27 +22,20 @@ function pageForEntry(entry: ScreenEntry): ComponentType {
     const config = configForEntry(entry, appConfig);
     switch (entry.entryKind) {
       case 'AboutScreenEntry':
-        return <AboutPageLazy config={config as AboutScreenConfig} />;
+        return <AboutRoutePage config={config as AboutScreenConfig} />;
       case 'DashboardScreenEntry':
-        return <DashboardPageLazy config={config as DashboardConfig} />;
+        return <DashboardRoutePage config={config as DashboardConfig} />;
       case 'GalleryScreenEntry':
-        return <GalleryWithViewer config={config as GalleryConfig} />;
+        return <GalleryRoutePage config={config as GalleryConfig} />;
     }
   }
   EntryPage.displayName = `Page(${entry.screenConfig().route})`;
   return EntryPage;
 }
 
-/** A gallery, which fetches the picture viewer once it has drawn, so the first tap on a picture does not wait for it. */
-function GalleryWithViewer({ config }: { config: GalleryConfig }) {
-  useEffect(() => preloadAfterFrame(viewerRoute.preload), []);
-  return <GalleryPageLazy config={config} />;
-}
-
 function SplashRoute() {
   const config = useAppConfig();
   const home = config.screens.find((entry) => entry.screenConfig().route === config.homeRoute)!.screenConfig();
-  useEffect(() => preloadPagesAfterFirstPaint(), []);
   return <SplashPage splash={config.splash!} homeConfig={home} goToAuth={false} />;
 }
 

@@ -14,6 +14,9 @@ import { RootView } from './RootView';
 import { openRootGate } from './rootGate';
 import { setUncaughtErrorHandler } from '../model/uncaught';
 
+// The web entry loads this module as the app's own script and draws this view.
+export { RootView };
+
 export function main(): void {
   registerRootComponent(RootView);
   startApp(buildAppConfig());

@@ -4,7 +4,7 @@ import { ViewerServicesProvider, type ViewerServices } from '../ui/frameServices
 
 const viewerServices: ViewerServices = { useWallpaperMode: useWallpaperViewerMode };
 
-/** The picture viewer's route with its wallpaper mode: one script, loaded when a gallery opens (see lazyPages). */
+/** The picture viewer's route with its wallpaper mode. */
 export function ViewerRoute() {
   return (
     <ViewerServicesProvider value={viewerServices}>

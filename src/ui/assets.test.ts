@@ -9,7 +9,9 @@ describe('rendition choice', () => {
   it.each<[string, string, number, number, string]>([
     ['a grid cell on a small phone', picture, 178, 2, `renditions/360/${picture}`],
     ['a grid cell on a phone at 1x', picture, 204, 1, `renditions/360/${picture}`],
-    ['a grid cell at 2.625', picture, 204, 2.625, `renditions/540/${picture}`],
+    ['a grid cell at 1.75, the last the small file covers', picture, 205, 1.75, `renditions/360/${picture}`],
+    ['a grid cell at 2', picture, 204, 2, `renditions/720/${picture}`],
+    ['a grid cell at 2.625', picture, 204, 2.625, `renditions/720/${picture}`],
     ['a grid cell at 3', picture, 204, 3, `renditions/720/${picture}`],
     ['a grid cell on a tablet', picture, 398, 2, picture],
     ['a grid cell on a turned phone', picture, 428, 2.625, picture],

@@ -105,72 +105,58 @@ export const assetSizes: Record<string, { width: number; height: number }> = {
 export const renditionModules: Record<string, readonly { width: number; height: number; file: string; module: number }[]> = {
   "downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472490415.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472490415.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472490415.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472490415.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472490415.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472490415.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472490415.jpg') },
   ],
   "downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472490270.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472490270.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472490270.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472490270.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472490270.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472490270.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472490270.jpg') },
   ],
   "downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472490125.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472490125.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472490125.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472490125.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472490125.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472490125.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472490125.jpg') },
   ],
   "downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489980.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489980.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489980.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489980.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489980.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489980.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489980.jpg') },
   ],
   "downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489835.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489835.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489835.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489835.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489835.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489835.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489835.jpg') },
   ],
   "downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489690.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489690.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489690.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489690.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489690.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489690.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489690.jpg') },
   ],
   "downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489545.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489545.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489545.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489545.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489545.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489545.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489545.jpg') },
   ],
   "downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489400.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489400.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489400.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489400.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489400.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489400.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489400.jpg') },
   ],
   "downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489255.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489255.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489255.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489255.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489255.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489255.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489255.jpg') },
   ],
   "downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489110.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489110.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489110.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489110.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489110.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489110.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472489110.jpg') },
   ],
   "downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488965.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488965.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488965.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488965.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488965.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488965.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488965.jpg') },
   ],
   "downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488820.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488820.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488820.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488820.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488820.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488820.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488820.jpg') },
   ],
   "downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488675.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488675.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488675.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488675.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488675.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488675.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488675.jpg') },
   ],
   "downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488530.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488530.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488530.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488530.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488530.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488530.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472488530.jpg') },
   ],
   "downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646472496145.jpg": [
@@ -180,72 +166,58 @@ export const renditionModules: Record<string, readonly { width: number; height: 
   ],
   "downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511483.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511483.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511483.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511483.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511483.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511483.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511483.jpg') },
   ],
   "downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511370.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511370.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511370.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511370.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511370.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511370.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511370.jpg') },
   ],
   "downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511257.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511257.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511257.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511257.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511257.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511257.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511257.jpg') },
   ],
   "downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511144.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511144.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511144.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511144.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511144.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511144.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511144.jpg') },
   ],
   "downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511030.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511030.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511030.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511030.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511030.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511030.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472511030.jpg') },
   ],
   "downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510917.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510917.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510917.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510917.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510917.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510917.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510917.jpg') },
   ],
   "downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510804.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510804.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510804.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510804.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510804.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510804.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510804.jpg') },
   ],
   "downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510691.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510691.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510691.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510691.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510691.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510691.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510691.jpg') },
   ],
   "downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510578.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510578.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510578.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510578.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510578.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510578.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510578.jpg') },
   ],
   "downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510465.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510465.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510465.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510465.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510465.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510465.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510465.jpg') },
   ],
   "downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510351.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510351.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510351.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510351.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510351.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510351.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510351.jpg') },
   ],
   "downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510238.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510238.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510238.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510238.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510238.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510238.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510238.jpg') },
   ],
   "downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510125.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510125.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510125.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510125.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510125.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510125.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510125.jpg') },
   ],
   "downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510012.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510012.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510012.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510012.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510012.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510012.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472510012.jpg') },
   ],
   "downloaded_assets/photogallery_1646357407_fb2746b6e3/file_1646472516351.jpg": [
@@ -255,72 +227,58 @@ export const renditionModules: Record<string, readonly { width: number; height: 
   ],
   "downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530431.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530431.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530431.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530431.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530431.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530431.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530431.jpg') },
   ],
   "downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530298.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530298.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530298.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530298.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530298.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530298.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530298.jpg') },
   ],
   "downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530165.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530165.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530165.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530165.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530165.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530165.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530165.jpg') },
   ],
   "downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530032.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530032.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530032.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530032.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530032.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530032.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472530032.jpg') },
   ],
   "downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529899.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529899.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529899.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529899.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529899.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529899.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529899.jpg') },
   ],
   "downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529766.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529766.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529766.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529766.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529766.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529766.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529766.jpg') },
   ],
   "downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529633.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529633.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529633.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529633.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529633.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529633.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529633.jpg') },
   ],
   "downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529500.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529500.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529500.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529500.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529500.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529500.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529500.jpg') },
   ],
   "downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529367.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529367.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529367.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529367.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529367.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529367.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529367.jpg') },
   ],
   "downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529234.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529234.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529234.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529234.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529234.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529234.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529234.jpg') },
   ],
   "downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529101.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529101.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529101.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529101.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529101.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529101.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472529101.jpg') },
   ],
   "downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472528968.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472528968.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472528968.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472528968.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472528968.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472528968.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472528968.jpg') },
   ],
   "downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472528835.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472528835.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472528835.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472528835.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472528835.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472528835.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472528835.jpg') },
   ],
   "downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472528702.jpg": [
     { width: 360, height: 640, file: "renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472528702.jpg", module: require('../../../assets/renditions/360/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472528702.jpg') },
-    { width: 540, height: 960, file: "renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472528702.jpg", module: require('../../../assets/renditions/540/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472528702.jpg') },
     { width: 720, height: 1280, file: "renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472528702.jpg", module: require('../../../assets/renditions/720/downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472528702.jpg') },
   ],
   "downloaded_assets/photogallery_1646357410_de5ada2fca/file_1646472539383.jpg": [

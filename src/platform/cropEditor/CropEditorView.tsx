@@ -1,10 +1,9 @@
-import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
-import { decodeBase64, encodeBase64 } from '../crypto/base64';
+import { encodeBase64 } from '../crypto/base64';
 import {
   clampMove,
   clampResize,
@@ -21,6 +20,23 @@ import {
 } from './types';
 
 const isWeb = Platform.OS === 'web';
+
+// The image manipulator loads at the first crop: on web it is a script of its own.
+type CropModule = typeof import('./cropToPng');
+let cropModule: Promise<CropModule> | undefined;
+
+/** Starts fetching the image manipulator so the first crop does not wait for it. A failed fetch is tried again at the next call. */
+export function preloadCropEditor(): Promise<CropModule> {
+  cropModule ??= import('./cropToPng').catch((error: unknown) => {
+    cropModule = undefined;
+    throw error;
+  });
+  return cropModule;
+}
+
+function cropPictureToPng(uri: string, rect: Rect): Promise<Uint8Array> {
+  return preloadCropEditor().then((module) => module.cropToPng(uri, rect));
+}
 const dimColor = 'rgba(0, 0, 0, 0.6)';
 const emptyRect: Rect = { x: 0, y: 0, width: 0, height: 0 };
 
@@ -69,37 +85,6 @@ function pictureSize(uri: string): Promise<Size> {
   });
 }
 
-function revokeIfObjectUrl(uri: unknown): void {
-  if (isWeb && typeof uri === 'string' && uri.startsWith('blob:')) URL.revokeObjectURL(uri);
-}
-
-// The package's browser build is typed as the module class rather than its instance; both answer `manipulate`.
-const manipulator = ImageManipulator as unknown as { manipulate(source: string): ImageManipulatorContext };
-
-/** Crops the picture at `uri` to `rect` (in its pixels) and encodes the result as PNG. */
-async function cropToPng(uri: string, rect: Rect): Promise<Uint8Array> {
-  const context = manipulator.manipulate(uri);
-  try {
-    let image;
-    try {
-      image = await context.crop({ originX: rect.x, originY: rect.y, width: rect.width, height: rect.height }).renderAsync();
-    } catch (error) {
-      // The browser's loader rejects with its canvas rather than an error.
-      throw error instanceof Error ? error : new Error('Could not decode the picture to crop');
-    }
-    try {
-      const result = await image.saveAsync({ format: SaveFormat.PNG, base64: true });
-      revokeIfObjectUrl(result.uri);
-      if (!result.base64) throw new Error('The cropped picture came back without its data');
-      return decodeBase64(result.base64);
-    } finally {
-      revokeIfObjectUrl((image as { uri?: unknown }).uri);
-      image.release();
-    }
-  } finally {
-    context.release();
-  }
-}
 
 function cssColor(color: number | string): string {
   if (typeof color === 'string') return color;
@@ -129,7 +114,7 @@ async function runCrop(snapshot: CropSnapshot): Promise<void> {
     const pixels = snapshot.onScreen
       ? toImageRect(snapshot.onScreen.rect, snapshot.onScreen.frame, imageSize)
       : toImageRect(initialCropRect(imageSize, snapshot.aspectRatio), { x: 0, y: 0, ...imageSize }, imageSize);
-    png = await cropToPng(picture.uri, pixels);
+    png = await cropPictureToPng(picture.uri, pixels);
   } catch (error) {
     // Without a failure callback the error goes on to the app's unhandled-rejection reporting.
     if (!snapshot.onCropFailed) throw error;

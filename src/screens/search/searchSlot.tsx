@@ -3,11 +3,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useControllerState } from '../../model/controller';
 import type { SearchSlot } from '../../ui/frameServices';
 import { useOptionalAppConfig } from '../../ui/appContext';
-import { lazyComponent, preloadAfterFrame } from '../../ui/lazyComponent';
+import { preloadAfterFrame } from '../../ui/preloadAfterFrame';
 import { useOwnedController } from '../../ui/useOwned';
 import { createSearchService, preloadKeywordMatcher } from './keywordSearch';
 import { SearchControllerProvider, SearchServiceProvider, SearchVisibilityProvider, useSearchController, useSearchVisibility } from './searchContext';
 import { openSearchBar, SearchBar, SearchButton } from './SearchBar';
+import { DashboardSearchResultsView, SearchResultsView } from './SearchResults';
 import {
   createSearchController,
   createSearchVisibilityController,
@@ -45,10 +46,8 @@ function usePageSearchCallback(): (text: string) => void {
   return (text) => onPageSearchTextChanged(controller, context, text);
 }
 
-// The results views and the matcher load at first use; an opening search bar fetches them.
-const resultsView = lazyComponent(() => import('./SearchResults').then((module) => module.SearchResultsView));
-const dashboardResultsView = lazyComponent(() => import('./SearchResults').then((module) => module.DashboardSearchResultsView));
-const preloadSearch = () => Promise.all([resultsView.preload(), dashboardResultsView.preload(), preloadKeywordMatcher()]);
+// The keyword matcher loads at first use; an opening search bar fetches it.
+const preloadSearch = () => preloadKeywordMatcher();
 
 function PageSearchBar({ height }: { height: number }) {
   const open = useControllerState(useSearchVisibility()).kind !== 'SearchClosed';
@@ -62,8 +61,8 @@ export const searchSlot: SearchSlot = {
   BarScope,
   Button: SearchButton,
   Bar: PageSearchBar,
-  Results: resultsView.Component,
-  DashboardResults: dashboardResultsView.Component,
+  Results: SearchResultsView,
+  DashboardResults: DashboardSearchResultsView,
   useShowsResults: () => showsSearchResults(useControllerState(useSearchController())),
   useSearchOpen: () => useControllerState(useSearchVisibility()).kind === 'SearchOpen',
   useOpenSearch: () => {

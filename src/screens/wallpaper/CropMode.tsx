@@ -17,7 +17,7 @@ const cropEditorPreloadDelayMs = 1000;
 /** Starts the crop flow for the picture on screen. */
 export function SetWallpaperButton({ image, crop }: { image: AssetImage; crop: WallpaperCropController }) {
   const theme = useAppTheme();
-  // The crop view loads at first use; fetch it once the viewer has settled, or at once when pressed.
+  // The image manipulator loads at first use; fetch it once the viewer has settled, or at once when pressed.
   useEffect(() => {
     const timer = setTimeout(() => void preloadCropEditor().catch(() => undefined), cropEditorPreloadDelayMs);
     return () => clearTimeout(timer);
