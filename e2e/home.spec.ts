@@ -51,3 +51,29 @@ for (const [name, ping] of badServers) {
     await expect(page.getByTestId('grid-cell')).toHaveCount(14);
   });
 }
+
+test('the page draws the splash picture before the app script arrives, tries a failed fetch again, and the splash takes over', async ({ page, kite }) => {
+  let fetches = 0;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/startup-*.js', async (route) => {
+    fetches += 1;
+    // The first fetch fails as on a dropped connection; the next one waits for the test.
+    if (fetches === 1) return route.abort('connectionreset');
+    await held;
+    await route.continue();
+  });
+  await kite.open({ ping: { body: JSON.stringify({ splashDelayMin: 1500, splashDelayMax: 1500 }) } });
+
+  await expect(page.getByTestId('launch-logo')).toBeVisible();
+  await expect(page.getByTestId('launch-indicator')).toBeVisible();
+  await expect.poll(() => fetches, { timeout: 5000 }).toBe(2);
+  expect(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+
+  release();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  // Once the splash has drawn its own picture, the launch view under it is gone.
+  await expect(page.getByTestId('launch')).toHaveCount(0);
+  await expect(appBarTitle(page)).toHaveText('Kite Backdrop', { timeout: 5000 });
+});

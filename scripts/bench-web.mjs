@@ -116,9 +116,13 @@ function exportFigures(outDir) {
   const sum = (files, size) => files.reduce((total, file) => total + size(file), 0);
   const raw = (file) => statSync(file).size;
   const gzip = (file) => gzipSync(readFileSync(file)).length;
+  // The web entry draws the launch view and then fetches the app's own script ("startup-…").
+  const appScripts = scripts.filter((file) => path.basename(file).startsWith('startup-'));
   return {
     scriptRaw: sum(initial, raw),
     scriptGzip: sum(initial, gzip),
+    appScriptRaw: sum(appScripts, raw),
+    appScriptGzip: sum(appScripts, gzip),
     lazyScriptRaw: sum(scripts, raw) - sum(initial, raw),
     assets: sum(filesUnder(path.join(outDir, 'assets')), raw),
   };
@@ -143,7 +147,7 @@ const median = (values) => {
  * that arrived before it (as sent, so compressed where the server compresses;
  * images apart, since the splash pictures are the page's content).
  */
-async function coldLoad(origin) {
+async function coldLoad(origin, { waitForSplash = false } = {}) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -173,6 +177,16 @@ async function coldLoad(origin) {
         }).observe({ type: 'paint', buffered: true });
       }),
   );
+  if (waitForSplash) {
+    // When the app's own splash page is in the document (its script has loaded and run).
+    figures.splash = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const check = () => (document.querySelector('[data-testid="splash"]') ? resolve(performance.now()) : requestAnimationFrame(check));
+          check();
+        }),
+    );
+  }
   await context.close();
   return figures;
 }
@@ -181,7 +195,7 @@ const loads = { app: [], bare: [] };
 for (let run = 0; run < runs; run++) {
   // Alternate which goes first, so both see the same machine.
   const order = run % 2 ? ['bare', 'app'] : ['app', 'bare'];
-  for (const which of order) loads[which].push(await coldLoad(which === 'app' ? appOrigin : bareOrigin));
+  for (const which of order) loads[which].push(await coldLoad(which === 'app' ? appOrigin : bareOrigin, { waitForSplash: which === 'app' }));
 }
 
 async function freshHome() {
@@ -275,9 +289,9 @@ const app = exportFigures(dir);
 const bare = exportFigures(bareOut);
 const loadMedian = (which, field) => median(loads[which].map((load) => load[field]));
 const rows = [
-  ['script, raw (first load)', app.scriptRaw, bare.scriptRaw, kb],
-  ['script, gzip (first load)', app.scriptGzip, bare.scriptGzip, kb],
-  ['scripts loaded at first use, raw', app.lazyScriptRaw, bare.lazyScriptRaw, kb],
+  ['start-up script, raw (in the page, before the first paint)', app.scriptRaw, bare.scriptRaw, kb],
+  ['start-up script, gzip (in the page, before the first paint)', app.scriptGzip, bare.scriptGzip, kb],
+  ['scripts loaded later (the app once painted, the rest at first use), raw', app.lazyScriptRaw, bare.lazyScriptRaw, kb],
   ['exported assets', app.assets, bare.assets, kb],
   ['bytes loaded before first paint, as sent (no images)', loadMedian('app', 'bytes'), loadMedian('bare', 'bytes'), kb],
   ['bytes loaded before first paint, decoded (no images)', loadMedian('app', 'decodedBytes'), loadMedian('bare', 'decodedBytes'), kb],
@@ -289,6 +303,8 @@ for (const [label, mine, theirs, format] of rows) {
   const ratio = theirs > 0 ? `${(mine / theirs).toFixed(2)}x` : 'n/a';
   console.log(`${label}: ${format(mine)} vs ${format(theirs)} = ${ratio}`);
 }
+console.log(`the app's own script, fetched once the launch view has painted: ${kb(app.appScriptRaw)} raw, ${kb(app.appScriptGzip)} gzip`);
+console.log(`the app's splash page in the document at ${cpuSlowdown}x CPU slow-down: ${ms(loadMedian('app', 'splash'))}`);
 console.log(`first contentful paint runs: app ${loads.app.map((l) => l.fcp.toFixed(0)).join(', ')}; bare ${loads.bare.map((l) => l.fcp.toFixed(0)).join(', ')}`);
 
 const fmt = (values) => (values.length ? `median ${median(values).toFixed(0)} ms (runs: ${values.map((v) => v.toFixed(0)).join(', ')})` : 'not measured');

@@ -1,6 +1,7 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { lazyStorefrontClient } from '../screens/storefront/storefrontClient';
 import { TermsRoutePage, ViewerRoutePage } from './pages';
@@ -22,8 +23,10 @@ import { appDialogStack, type DialogStack } from '../navigation/dialogStack';
 import { DialogHost } from '../ui/DialogHost';
 
 const Stack = createNativeStackNavigator();
-// Until its picture has drawn, the splash shows what lies under it: on web, the launch view's same picture.
-const splashScreenOptions = { contentStyle: { backgroundColor: 'transparent' } };
+// On web, until its picture has drawn, the splash shows what lies under it: the launch view's same picture.
+// (The stack paints a transparent-modal screen without its own background; on web that is all it changes.)
+const splashScreenOptions =
+  Platform.OS === 'web' ? ({ presentation: 'containedTransparentModal', contentStyle: { backgroundColor: 'transparent' } } as const) : undefined;
 
 /** Runs the app-level start steps once, when the root first appears. */
 export class AppRootController {
