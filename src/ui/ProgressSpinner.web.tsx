@@ -16,7 +16,7 @@ export function ProgressSpinner({ size, color }: { size: number; color: string }
     borderBottomColor: color,
     borderLeftColor: 'transparent',
   };
-  return <View style={[styles.turning, ring]} accessibilityRole="progressbar" testID="progress-spinner" />;
+  return <View style={[styles.turning, ring]} accessibilityRole="progressbar" />;
 }
 
 const styles = StyleSheet.create({
