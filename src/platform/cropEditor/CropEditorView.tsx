@@ -3,6 +3,7 @@ import { Image, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
+import { loadOnce } from '../codeLoading';
 import { encodeBase64 } from '../crypto/base64';
 import {
   clampMove,
@@ -21,22 +22,16 @@ import {
 
 const isWeb = Platform.OS === 'web';
 
-// The image manipulator loads at the first crop: on web it is a script of its own.
-type CropModule = typeof import('./cropToPng');
-let cropModule: Promise<CropModule> | undefined;
-
-/** Starts fetching the image manipulator so the first crop does not wait for it. A failed fetch is tried again at the next call. */
-export function preloadCropEditor(): Promise<CropModule> {
-  cropModule ??= import('./cropToPng').catch((error: unknown) => {
-    cropModule = undefined;
-    throw error;
-  });
-  return cropModule;
-}
+/**
+ * The image manipulator loads at the first crop (on web, a script of its own);
+ * this starts fetching it so the first crop does not wait. A failed fetch is tried again at the next call.
+ */
+export const preloadCropEditor: () => Promise<typeof import('./cropToPng')> = loadOnce(() => import('./cropToPng'));
 
 function cropPictureToPng(uri: string, rect: Rect): Promise<Uint8Array> {
   return preloadCropEditor().then((module) => module.cropToPng(uri, rect));
 }
+
 const dimColor = 'rgba(0, 0, 0, 0.6)';
 const emptyRect: Rect = { x: 0, y: 0, width: 0, height: 0 };
 
@@ -84,7 +79,6 @@ function pictureSize(uri: string): Promise<Size> {
     );
   });
 }
-
 
 function cssColor(color: number | string): string {
   if (typeof color === 'string') return color;

@@ -1,23 +1,14 @@
 import { lazy, Suspense, useState } from 'react';
 
+import { loadOnce } from '../codeLoading';
 import type { HtmlView as HtmlViewType, HtmlViewProps } from './types';
 
 // The HTML renderer (parser, CSS processor, entity tables) loads at first use:
 // on web it is a script of its own, fetched when a view asks for it.
-let loading: Promise<HtmlViewType> | undefined;
 let loaded: HtmlViewType | undefined;
 
 /** Starts fetching the renderer; answers once it can draw. A failed fetch is tried again at the next call. */
-export function preloadHtmlView(): Promise<HtmlViewType> {
-  loading ??= import('./HtmlRenderer').then(
-    (module) => (loaded = module.HtmlRenderer),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const preloadHtmlView: () => Promise<HtmlViewType> = loadOnce(() => import('./HtmlRenderer').then((module) => (loaded = module.HtmlRenderer)));
 
 const LazyHtmlRenderer = lazy(() => preloadHtmlView().then((component) => ({ default: component })));
 

@@ -1,3 +1,4 @@
+import { loadOnce } from '../../platform/codeLoading';
 import type { ScreenConfig } from '../../model/configModel';
 import { valueEquals } from '../../model/values';
 import type { FuzzyMatcherSettings } from '../../platform/fuzzyMatcher';
@@ -27,16 +28,8 @@ export function keywordGroups(screens: readonly ScreenConfig[]): Map<string, Scr
 }
 
 // The matcher loads with the first search (or when a search bar opens).
-let matcher: Promise<typeof import('../../platform/fuzzyMatcher')> | undefined;
-
 /** Fetches the matcher; a failed fetch is tried again at the next call. */
-export function preloadKeywordMatcher(): Promise<typeof import('../../platform/fuzzyMatcher')> {
-  matcher ??= import('../../platform/fuzzyMatcher').catch((error: unknown) => {
-    matcher = undefined;
-    throw error;
-  });
-  return matcher;
-}
+export const preloadKeywordMatcher: () => Promise<typeof import('../../platform/fuzzyMatcher')> = loadOnce(() => import('../../platform/fuzzyMatcher'));
 
 /** Finds the app's screens whose keywords approximately match the text. Holds no state. */
 export function createSearchService(): SearchService {
