@@ -65,7 +65,6 @@ const config: ExpoConfig = {
     ['./plugins/withSentryUploadGate', sentryUploadSettings],
     ['@sentry/react-native', sentryUploadSettings],
     'expo-sharing',
-    'expo-status-bar',
     ['expo-tracking-transparency', { userTrackingPermission: 'This identifier will be used to deliver non-personalized ads to you.' }],
     'expo-asset',
     'expo-screen-orientation',
