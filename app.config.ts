@@ -35,11 +35,16 @@ const config: ExpoConfig = {
   slug: 'kite-backdrop',
   version: '1.2.0',
   orientation: 'default',
-  icon: './assets/downloaded_assets/file_1646472464479.png',
+  // Drawn by `npm run generate:assets` from the logo's artwork: opaque 1024 x 1024 for the stores.
+  icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
   android: {
     package: 'com.lq.kitebackdrop',
     versionCode: 1003,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon-foreground.png',
+      backgroundImage: './assets/adaptive-icon-background.png',
+    },
     permissions: ['android.permission.SET_WALLPAPER'],
     // Extras that the template and some libraries add; nothing in the app uses them.
     blockedPermissions: [

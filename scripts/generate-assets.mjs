@@ -9,11 +9,12 @@
  * Output is deterministic: the same input list always produces the same files.
  *
  * Optional arguments limit the run to matching asset paths or kinds
- * (picture, tile, splash, dashboard, logo), e.g. `node scripts/generate-assets.mjs logo`.
+ * (picture, tile, splash, dashboard, logo, icon), e.g. `node scripts/generate-assets.mjs logo`.
  *
  * Reads:  src/config/assetFiles.json
  * Writes: assets/<asset path>                       (full-size images)
  *         assets/renditions/<width>/<asset path>    (smaller renditions for grids and cards)
+ *         assets/icon.png, assets/adaptive-icon-*.png    (app icons, named in app.config.ts)
  *         assets/error_page.html
  *         src/platform/assetBundle/assetTable.generated.ts   (static require() table)
  *         src/platform/assetBundle/launchAssets.generated.ts (the launch view's two images alone)

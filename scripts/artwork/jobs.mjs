@@ -3,12 +3,13 @@ import { pictureArt, tileArt } from './collections.mjs';
 import { dashboardArt } from './dashboard.mjs';
 import { writeJpegWithRenditions, writePalettePng } from './encode.mjs';
 import { writeAsset } from './files.mjs';
+import { ICON_FILES, writeIcon } from './icons.mjs';
 import { logoPng } from './logo.mjs';
 import { hashString, Rng } from './random.mjs';
 import { PICTURE, PICTURE_RENDITIONS, SPLASH, TILE, TILE_RENDITIONS } from './sizes.mjs';
 import { splashArt } from './splash.mjs';
 
-/** One job per file of the asset list: every picture and tile of each gallery, then the splash, dashboard and logo. */
+/** One job per file of the asset list (every picture and tile of each gallery, then the splash, dashboard and logo), then the app icons. */
 export function listJobs(list) {
   const jobs = [];
   Object.values(list.galleries).forEach((g, gi) => {
@@ -18,6 +19,8 @@ export function listJobs(list) {
   jobs.push({ kind: 'splash', rel: list.splashBackground });
   jobs.push({ kind: 'dashboard', rel: list.dashboardBackground });
   jobs.push({ kind: 'logo', rel: list.logo });
+  // The app icons are build settings, not in the list: the configuration names them by path.
+  for (const [name, rel] of Object.entries(ICON_FILES)) jobs.push({ kind: 'icon', rel, name });
   return jobs;
 }
 
@@ -32,6 +35,7 @@ const renderers = {
     await writeAsset(job.rel, buf);
     return { bytes: buf.length };
   },
+  icon: (job) => writeIcon(job.name),
 };
 
 /** Draws one job's file with random numbers seeded by its path, so every file is the same on every run. */

@@ -61,10 +61,15 @@ function logoArt() {
   return svg;
 }
 
+/** The emblem as a transparent PNG trimmed to its drawn edges; density 72 draws it at 1024 pixels square before trimming. */
+export async function trimmedEmblem(density = 72) {
+  const drawn = await sharp(Buffer.from(logoArt().toString()), { density }).png().toBuffer();
+  return sharp(drawn).trim({ threshold: 1 }).toBuffer();
+}
+
 /** The logo file: the emblem trimmed to its drawn edges and centred with a small clear margin. */
 export async function logoPng() {
-  const drawn = await sharp(Buffer.from(logoArt().toString()), { density: 72 }).png().toBuffer();
-  const trimmed = await sharp(drawn).trim({ threshold: 1 }).toBuffer();
+  const trimmed = await trimmedEmblem();
   const pad = Math.round(LOGO.w * 0.05);
   const clear = { r: 0, g: 0, b: 0, alpha: 0 };
   return sharp(trimmed)

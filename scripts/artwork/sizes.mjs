@@ -4,6 +4,7 @@ export const PICTURE = { w: 1080, h: 1920 };
 export const TILE = { w: 1080, h: 1080 };
 export const SPLASH = { w: 1512, h: 2688 };
 export const LOGO = { w: 512, h: 512 };
+export const ICON = { w: 1024, h: 1024 };
 // Rendition widths: an image is drawn from the smallest one at least as wide
 // as its tile in physical pixels (tile width x pixel ratio), else at full size.
 // Grid cells are half a phone wide (about 180-205 logical pixels), dashboard
