@@ -127,14 +127,23 @@ export function appBarTitle(page: Page) {
   return page.getByTestId('app-bar-title').locator('visible=true').last();
 }
 
-/** The viewer's page `index` shows its whole picture: it fits the viewport and fills it along one side. */
+/**
+ * The viewer's page `index` shows its whole picture, centred in the pager:
+ * it fits the pager's box (the page body) and fills it along one side. The
+ * box lies within the viewport.
+ */
 export async function expectWholePicture(page: Page, index: number, viewport: { width: number; height: number }) {
-  const image = (await page.getByTestId(`viewer-page-${index}`).getByTestId('viewer-image').boundingBox())!;
-  expect(image.x).toBeGreaterThanOrEqual(-0.5);
-  expect(image.y).toBeGreaterThanOrEqual(-0.5);
-  expect(image.x + image.width).toBeLessThanOrEqual(viewport.width + 0.5);
-  expect(image.y + image.height).toBeLessThanOrEqual(viewport.height + 0.5);
-  expect(Math.max(image.width / viewport.width, image.height / viewport.height)).toBeCloseTo(1, 2);
+  await expect
+    .poll(async () => {
+      const pager = (await page.getByTestId('zoomable-gallery').boundingBox())!;
+      const image = (await page.getByTestId(`viewer-page-${index}`).getByTestId('viewer-image').boundingBox())!;
+      const within = (inner: typeof pager, outer: typeof pager) =>
+        inner.x >= outer.x - 0.5 && inner.y >= outer.y - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5 && inner.y + inner.height <= outer.y + outer.height + 0.5;
+      const centred = Math.abs(image.x + image.width / 2 - (pager.x + pager.width / 2)) < 1 && Math.abs(image.y + image.height / 2 - (pager.y + pager.height / 2)) < 1;
+      const fills = Math.abs(Math.max(image.width / pager.width, image.height / pager.height) - 1) < 0.005;
+      return { pagerOnScreen: within(pager, { x: 0, y: 0, ...viewport }), pictureInPager: within(image, pager), centred, fills };
+    })
+    .toEqual({ pagerOnScreen: true, pictureInPager: true, centred: true, fills: true });
 }
 
 export { expect };

@@ -62,16 +62,9 @@ test('the viewer keeps its picture across a turn and stays on a whole page', asy
   await openCollection(page);
   await page.getByTestId('thumbnail-5').click();
   await expect(appBarTitle(page)).toHaveText('Kite Backdrop (9)');
-  const pagerScroll = () => page.evaluate(() => {
-    const scroller = [...document.querySelectorAll('[data-testid="zoomable-gallery"] div')].find((el) => el.scrollWidth > el.clientWidth + 1)!;
-    return { left: scroller.scrollLeft, width: scroller.clientWidth };
-  });
 
   for (const size of [landscape, portrait]) {
     await page.setViewportSize(size);
-    const pageWidth = size.width * 1.1;
-    await expect.poll(async () => (await pagerScroll()).width).toBeCloseTo(pageWidth, 0);
-    await expect.poll(async () => (await pagerScroll()).left).toBeCloseTo(5 * pageWidth, 0);
     await expect(appBarTitle(page)).toHaveText('Kite Backdrop (9)');
     await expectWholePicture(page, 5, size);
   }
@@ -81,7 +74,7 @@ test('the viewer keeps its picture across a turn and stays on a whole page', asy
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(portrait.width * 1.1, 0);
   await expect(appBarTitle(page)).toHaveText('Kite Backdrop (8)');
-  await expect.poll(async () => (await pagerScroll()).left).toBeCloseTo(6 * portrait.width * 1.1, 0);
+  await expectWholePicture(page, 6, portrait);
 });
 
 test('the dashboard lays its cards out again when turned', async ({ page, kite }) => {

@@ -10,6 +10,9 @@ export function assetSource(image: AssetImage): ImageSourcePropType {
   return module;
 }
 
+/** The bundled image's size in pixels, where the asset table knows it. */
+export const assetSize = (image: AssetImage): { width: number; height: number } | undefined => assetSizes[image.path];
+
 export interface ChosenRendition {
   source: ImageSourcePropType;
   /** The bundled file, relative to the assets folder. */

@@ -67,8 +67,12 @@ export class PageController {
 
 export interface ZoomablePageOptions {
   image: ImageSourcePropType;
+  /** The picture's size in pixels, where it is known before it loads. */
+  imageSize?: { width: number; height: number };
   /** Names the page among its siblings (its test id). */
   pageTag: string;
+  /** What a screen reader says of the picture. */
+  label?: string;
   scaleStateController: ScaleStateController;
   /** The state a double tap leads to from the current one. */
   nextScaleState: (current: ScaleState) => ScaleState;
@@ -83,4 +87,10 @@ export interface ZoomableGalleryProps {
   onPageChanged: (index: number) => void;
   width: number;
   height: number;
+  /**
+   * What a covering picture covers: the screen, when the pager's box is
+   * smaller than the screen (below an app bar, above a banner). Defaults to the box.
+   */
+  coverWidth?: number;
+  coverHeight?: number;
 }

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { assetSource } from '../../ui/assets';
+import { assetSize, assetSource } from '../../ui/assets';
 import { argbToCss } from '../../model/color';
 import type { GalleryConfig, Picture } from '../../model/configModel';
 import { Glyph, MaterialGlyph } from '../../ui/icons';
@@ -32,13 +32,12 @@ function ViewerAppBar({ title, leading }: { title: string; leading?: ReactNode }
   const insets = useSafeAreaInsets();
   const titleStyle = appBarTitleStyle(theme, undefined);
   return (
-    <Appbar
-      style={[styles.appBar, { height: toolbarHeight + insets.top, paddingTop: insets.top, backgroundColor: argbToCss(appBarColor(theme)) }]}
-      testID="page-app-bar"
-    >
-      {leading ?? <BackButton theme={theme} />}
-      <Appbar.Content title={title} testID="app-bar-title" titleStyle={titleStyle ? toTextStyle(titleStyle) : undefined} />
-    </Appbar>
+    <View testID="viewer-app-bar">
+      <Appbar style={[styles.appBar, { height: toolbarHeight + insets.top, paddingTop: insets.top, backgroundColor: argbToCss(appBarColor(theme)) }]}>
+        {leading ?? <BackButton theme={theme} />}
+        <Appbar.Content title={title} testID="app-bar-title" titleStyle={titleStyle ? toTextStyle(titleStyle) : undefined} />
+      </Appbar>
+    </View>
   );
 }
 
@@ -57,7 +56,13 @@ function ShareButton({ pictures, pageController }: { pictures: readonly Picture[
 
 /** The full-screen pager over a gallery's pictures, with zoom, share and wallpaper controls. */
 export function PictureViewerPage({ startIndex, pictures, gallery }: { startIndex: number; pictures: readonly Picture[]; gallery: GalleryConfig }) {
-  const { width, height } = useWindowDimensions();
+  // The pager fills the body: below the app bar while it shows, above the banner area.
+  const screen = useWindowDimensions();
+  const [body, setBody] = useState<{ width: number; height: number }>();
+  const onBodyLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setBody((last) => (last && last.width === width && last.height === height ? last : { width, height }));
+  }, []);
   const [pageController] = useState(() => new PageController(startIndex, viewerViewportFraction));
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [state, setState] = useState<ViewerState>({ currentIndex: startIndex, controlsVisible: true });
@@ -84,7 +89,9 @@ export function PictureViewerPage({ startIndex, pictures, gallery }: { startInde
     () =>
       pictures.map((picture, i) => ({
         image: assetSource(picture.image),
+        imageSize: assetSize(picture.image),
         pageTag: String(i),
+        label: picture.title,
         scaleStateController,
         nextScaleState,
         onTap: toggleControls,
@@ -114,33 +121,33 @@ export function PictureViewerPage({ startIndex, pictures, gallery }: { startInde
   const showWallpaper = deviceInfo.runningPlatform() !== 'ios';
   return (
     <View style={styles.page} testID="picture-viewer">
-      <View style={styles.body}>
-        <ZoomableGalleryView
-          pageCount={pictures.length}
-          buildPage={(i) => pageOptions[i]!}
-          backgroundColor={argbToCss(background)}
-          pageController={pageController}
-          onPageChanged={onViewerPageChanged}
-          width={width}
-          height={height}
-        />
+      {state.controlsVisible ? <ViewerAppBar title={picture?.title ?? ''} /> : null}
+      <View style={[styles.body, { backgroundColor: argbToCss(background) }]} onLayout={onBodyLayout}>
+        {body && body.width > 0 && body.height > 0 ? (
+          <ZoomableGalleryView
+            pageCount={pictures.length}
+            buildPage={(i) => pageOptions[i]!}
+            backgroundColor={argbToCss(background)}
+            pageController={pageController}
+            onPageChanged={onViewerPageChanged}
+            width={body.width}
+            height={body.height}
+            coverWidth={screen.width}
+            coverHeight={screen.height}
+          />
+        ) : null}
         {state.controlsVisible ? (
-          <>
-            <View style={styles.appBarSlot}>
-              <ViewerAppBar title={picture?.title ?? ''} />
-            </View>
-            <View style={styles.controls} pointerEvents="box-none" testID="viewer-controls">
-              <FAB icon={({ size, color }) => <Glyph codePoint={MaterialGlyph.zoomOutMap} size={size} color={color} />} onPress={zoomToCover} testID="zoom-button" accessibilityLabel="Zoom" />
-              <View style={styles.gap} />
-              <ShareButton pictures={pictures} pageController={pageController} />
-              {showWallpaper && picture ? (
-                <>
-                  <View style={styles.gap} />
-                  {wallpaper.button(picture.image)}
-                </>
-              ) : null}
-            </View>
-          </>
+          <View style={styles.controls} pointerEvents="box-none" testID="viewer-controls">
+            <FAB icon={({ size, color }) => <Glyph codePoint={MaterialGlyph.zoomOutMap} size={size} color={color} />} onPress={zoomToCover} testID="zoom-button" accessibilityLabel="Zoom" />
+            <View style={styles.gap} />
+            <ShareButton pictures={pictures} pageController={pageController} />
+            {showWallpaper && picture ? (
+              <>
+                <View style={styles.gap} />
+                {wallpaper.button(picture.image)}
+              </>
+            ) : null}
+          </View>
         ) : null}
         {wallpaper.busy ? (
           <View style={styles.spinner} pointerEvents="none" testID="crop-busy">
@@ -157,7 +164,6 @@ export function PictureViewerPage({ startIndex, pictures, gallery }: { startInde
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, overflow: 'hidden' },
-  appBarSlot: { position: 'absolute', top: 0, left: 0, right: 0 },
   appBar: { elevation: 4 },
   controls: { position: 'absolute', right: 16, bottom: 16, top: 16, justifyContent: 'flex-end', alignItems: 'flex-end' },
   gap: { height: 8 },
