@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { argbToCss } from '../model/color';
 import type { AppTheme } from '../model/theme';
+import { AppDialog } from './AppDialog';
 import { toTextStyle } from './textStyles';
 
 export interface AlertDialogAction {
@@ -28,8 +29,9 @@ export function AlertDialog({ theme, title, children, actions, dismissable, onDi
   const { height } = useWindowDimensions();
   const titleStyle = theme.textTheme.headline6;
   return (
-    <Dialog
+    <AppDialog
       visible
+      label={title}
       dismissable={dismissable}
       dismissableBackButton
       onDismiss={onDismiss}
@@ -49,7 +51,7 @@ export function AlertDialog({ theme, title, children, actions, dismissable, onDi
           </Button>
         ))}
       </View>
-    </Dialog>
+    </AppDialog>
   );
 }
 
