@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { appBarTitle, expect, test, type Kite } from './fixtures';
@@ -117,20 +117,26 @@ const dialogs: { name: string; title: string; open: (kite: Kite) => Promise<void
   },
 ];
 
-for (const { name, title, open } of dialogs) {
-  test(`${name} passes axe-core, takes the focus and keeps Tab inside`, async ({ page, kite }) => {
-    await open(kite);
-    const dialog = page.getByRole('dialog', { name: title });
-    await expect(dialog).toBeVisible();
-    const focusIn = () => page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null);
-    await expect.poll(focusIn).toBe(title);
-    await page.waitForTimeout(300);
-    await expectNoSeriousViolations(page, name, openDialog);
-    for (let step = 0; step < 6; step++) {
-      await page.keyboard.press(step % 2 ? 'Shift+Tab' : 'Tab');
-      expect(await focusIn(), `step ${step}: the focus stays in the dialog`).toBe(title);
+for (const screen of [phoneScreens[0], phoneScreens[2]]) {
+  test.describe(`${screen.name} (${screen.viewport.width} x ${screen.viewport.height})`, () => {
+    test.use({ viewport: screen.viewport });
+
+    for (const { name, title, open } of dialogs) {
+      test(`${name} passes axe-core, takes the focus, keeps Tab inside and closes on Escape`, async ({ page, kite }) => {
+        await open(kite);
+        const dialog = page.getByRole('dialog', { name: title });
+        await expect(dialog).toBeVisible();
+        const focusIn = () => page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null);
+        await expect.poll(focusIn).toBe(title);
+        await page.waitForTimeout(300);
+        await expectNoSeriousViolations(page, name, openDialog);
+        for (let step = 0; step < 6; step++) {
+          await page.keyboard.press(step % 2 ? 'Shift+Tab' : 'Tab');
+          expect(await focusIn(), `step ${step}: the focus stays in the dialog`).toBe(title);
+        }
+        await page.keyboard.press('Escape');
+        await expect(dialog).toHaveCount(0);
+      });
     }
-    await page.keyboard.press('Escape');
-    await expect(dialog).toHaveCount(0);
   });
 }
