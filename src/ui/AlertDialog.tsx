@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
 import { argbToCss } from '../model/color';
 import type { AppTheme } from '../model/theme';
+import { AppDialog } from './AppDialog';
 import { toTextStyle } from './textStyles';
 
 export interface AlertDialogAction {
@@ -27,9 +28,11 @@ export interface AlertDialogProps {
 export function AlertDialog({ theme, title, children, actions, dismissable, onDismiss, testID }: AlertDialogProps) {
   const { height } = useWindowDimensions();
   const titleStyle = theme.textTheme.headline6;
+  const scroll = useScrollable();
   return (
-    <Dialog
+    <AppDialog
       visible
+      label={title}
       dismissable={dismissable}
       dismissableBackButton
       onDismiss={onDismiss}
@@ -39,7 +42,15 @@ export function AlertDialog({ theme, title, children, actions, dismissable, onDi
       <Text style={[styles.title, titleStyle ? toTextStyle(titleStyle) : undefined]} accessibilityRole="header">
         {title}
       </Text>
-      <ScrollView style={[styles.body, { maxHeight: height * 0.6 }]} contentContainerStyle={styles.bodyContent}>
+      <ScrollView
+        style={[styles.body, { maxHeight: height * 0.6 }]}
+        contentContainerStyle={styles.bodyContent}
+        onLayout={scroll.onLayout}
+        onContentSizeChange={scroll.onContentSizeChange}
+        // A body taller than the dialog is a stop of its own, so the keyboard can scroll it.
+        focusable={scroll.scrolls}
+        accessibilityLabel={scroll.scrolls ? title : undefined}
+      >
         {children}
       </ScrollView>
       <View style={styles.actions}>
@@ -49,8 +60,27 @@ export function AlertDialog({ theme, title, children, actions, dismissable, onDi
           </Button>
         ))}
       </View>
-    </Dialog>
+    </AppDialog>
   );
+}
+
+/** Whether a scrolling box's content is taller than the box. */
+function useScrollable() {
+  const box = useRef(0);
+  const content = useRef(0);
+  const [scrolls, setScrolls] = useState(false);
+  const update = () => setScrolls(content.current > box.current + 0.5);
+  return {
+    scrolls,
+    onLayout: (event: LayoutChangeEvent) => {
+      box.current = event.nativeEvent.layout.height;
+      update();
+    },
+    onContentSizeChange: (_width: number, height: number) => {
+      content.current = height;
+      update();
+    },
+  };
 }
 
 /** The dialog body's text style: the theme's subtitle1. */

@@ -1,6 +1,6 @@
 import { ActivityIndicator } from 'react-native-paper';
 
-/** An indeterminate circular progress indicator of `size` by `size`. */
-export function ProgressSpinner({ size, color }: { size: number; color: string }) {
-  return <ActivityIndicator size={size} color={color} />;
+/** An indeterminate circular progress indicator of `size` by `size`, named `label`. */
+export function ProgressSpinner({ size, color, label }: { size: number; color: string; label: string }) {
+  return <ActivityIndicator size={size} color={color} accessibilityLabel={label} />;
 }

@@ -4,8 +4,9 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
  * An indeterminate circular progress indicator of `size` by `size`: a
  * three-quarter ring turned by a CSS animation, which keeps turning while
  * the page's script is busy (the launch view shows it while the app loads).
+ * `label` is its name for screen readers.
  */
-export function ProgressSpinner({ size, color }: { size: number; color: string }) {
+export function ProgressSpinner({ size, color, label }: { size: number; color: string; label: string }) {
   const ring: ViewStyle = {
     width: size,
     height: size,
@@ -16,7 +17,7 @@ export function ProgressSpinner({ size, color }: { size: number; color: string }
     borderBottomColor: color,
     borderLeftColor: 'transparent',
   };
-  return <View style={[styles.turning, ring]} accessibilityRole="progressbar" />;
+  return <View style={[styles.turning, ring]} accessibilityRole="progressbar" accessibilityLabel={label} />;
 }
 
 const styles = StyleSheet.create({

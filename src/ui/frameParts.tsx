@@ -8,7 +8,10 @@ import { argbToCss } from '../model/color';
 import type { AssetImage } from '../model/configModel';
 import { useOptionalAppTheme } from './themeScope';
 
-/** A box filled with `color` and, when given, `image` scaled to cover it. */
+/**
+ * A box filled with `color` and, when given, `image` scaled to cover it and
+ * clipped to it: the picture is sized by the box, never by its file.
+ */
 export function BackgroundBox({
   image,
   color,
@@ -23,7 +26,7 @@ export function BackgroundBox({
   const fill = color === undefined ? undefined : { backgroundColor: argbToCss(color) };
   if (!image) return <View style={[fill, style]}>{children}</View>;
   return (
-    <ImageBackground source={assetSource(image)} resizeMode="cover" style={[fill, style]}>
+    <ImageBackground source={assetSource(image)} resizeMode="cover" style={[fill, style, styles.clip]} imageStyle={styles.coverBox}>
       {children}
     </ImageBackground>
   );
@@ -115,6 +118,8 @@ export function RetryErrorPanel({ title, message, onRetry }: { title: string; me
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   clip: { overflow: 'hidden' },
+  // Without a size of its own, a background picture is laid out at its file's pixel size.
+  coverBox: { width: '100%', height: '100%' },
   panelInset: { paddingHorizontal: 40, paddingVertical: 24 },
   panel: { borderRadius: 4, elevation: 24, shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 12 },
   panelContent: { paddingLeft: 24, paddingTop: 20, paddingRight: 24, paddingBottom: 24 },

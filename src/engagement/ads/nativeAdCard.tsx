@@ -215,7 +215,7 @@ function NativeAdSlotView({ controller }: { controller: NativeAdCardController }
       ) : null}
       {!state.loaded && !state.failed ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator size={40} testID="native-ad-spinner" />
+          <ActivityIndicator size={40} accessibilityLabel="Loading ad" testID="native-ad-spinner" />
         </View>
       ) : null}
     </View>

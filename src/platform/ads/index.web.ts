@@ -1,3 +1,4 @@
+import { dialogFocus } from '../dialogFocus';
 import { kiteWebSetup } from '../web/surface';
 import { answerLoad, PlaceholderBannerAdView, PlaceholderNativeAdLayout, recordAd } from './placeholderViews';
 import type { AdService, InterstitialAd, InterstitialFullScreenCallbacks } from './types';
@@ -6,7 +7,30 @@ import type { AdService, InterstitialAd, InterstitialFullScreenCallbacks } from 
 // callbacks; a test steers them through `__kiteWebSetup` and reads what they
 // did in `__kiteWeb.ads`.
 
-/** A full-screen overlay standing in for the SDK's interstitial; its close button dismisses it. */
+/**
+ * Keeps a fixed element over the part of the page that is on screen (the
+ * visual viewport), also while the page is zoomed in or panned; answers the
+ * function that stops following it.
+ */
+function coverVisibleScreen(element: HTMLElement): () => void {
+  const view = window.visualViewport;
+  if (!view) return () => {};
+  const place = () =>
+    Object.assign(element.style, { inset: 'auto', left: `${view.offsetLeft}px`, top: `${view.offsetTop}px`, width: `${view.width}px`, height: `${view.height}px` });
+  place();
+  view.addEventListener('resize', place);
+  view.addEventListener('scroll', place);
+  return () => {
+    view.removeEventListener('resize', place);
+    view.removeEventListener('scroll', place);
+  };
+}
+
+/**
+ * A full-screen overlay standing in for the SDK's interstitial; its close
+ * button dismisses it. It covers what is on screen and holds the keyboard
+ * focus until it closes.
+ */
 function showInterstitialOverlay(onClose: () => void): void {
   const overlay = document.createElement('div');
   overlay.setAttribute('role', 'dialog');
@@ -16,6 +40,8 @@ function showInterstitialOverlay(onClose: () => void): void {
   Object.assign(overlay.style, {
     position: 'fixed',
     inset: '0',
+    boxSizing: 'border-box',
+    overflow: 'hidden',
     zIndex: '2147483647',
     display: 'flex',
     flexDirection: 'column',
@@ -49,12 +75,16 @@ function showInterstitialOverlay(onClose: () => void): void {
     fontSize: '20px',
     cursor: 'pointer',
   });
-  close.addEventListener('click', () => {
-    overlay.remove();
-    onClose();
-  });
   overlay.append(badge, text, close);
   document.body.appendChild(overlay);
+  const stopCovering = coverVisibleScreen(overlay);
+  const releaseFocus = dialogFocus.hold(overlay);
+  close.addEventListener('click', () => {
+    stopCovering();
+    overlay.remove();
+    releaseFocus();
+    onClose();
+  });
 }
 
 export const adService: AdService = {

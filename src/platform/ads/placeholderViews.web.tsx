@@ -91,7 +91,7 @@ export function PlaceholderNativeAdLayout({ ad }: { ad: NativeAd }) {
 
 const styles = StyleSheet.create({
   banner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#f1f3f4', borderWidth: 1, borderColor: '#dadce0' },
-  bannerBadge: { fontSize: 11, fontWeight: '700', color: '#fff', backgroundColor: '#f4b400', paddingHorizontal: 4, marginRight: 8, borderRadius: 2 },
+  bannerBadge: { fontSize: 11, fontWeight: '700', color: '#202124', backgroundColor: '#f4b400', paddingHorizontal: 4, marginRight: 8, borderRadius: 2 },
   bannerText: { fontSize: 14, color: '#202124' },
   native: { alignSelf: 'stretch', padding: 12, gap: 8 },
   nativeTop: { flexDirection: 'row', alignItems: 'center' },

@@ -107,7 +107,7 @@ export const EmbeddedBrowserView: BrowserViewType = function EmbeddedBrowserView
           geolocationEnabled={false}
         />
       </ScrollView>
-      {progress < 100 ? <ProgressBar progress={progress / 100} style={styles.progress} /> : null}
+      {progress < 100 ? <ProgressBar progress={progress / 100} style={styles.progress} accessibilityLabel="Loading page" /> : null}
     </View>
   );
 };

@@ -120,7 +120,7 @@ export const EmbeddedBrowserView: BrowserViewType = function EmbeddedBrowserView
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         />
       ) : null}
-      {progress < 100 ? <ProgressBar progress={progress / 100} style={styles.progress} /> : null}
+      {progress < 100 ? <ProgressBar progress={progress / 100} style={styles.progress} accessibilityLabel="Loading page" /> : null}
     </View>
   );
 };

@@ -86,11 +86,12 @@ describe('PictureThumbnail', () => {
     expect(screen.queryByTestId('thumbnail-error')).toBeNull();
     fireEvent(screen.getByTestId('thumbnail-image-box'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 180, height: 180 } } });
     const ring = () => screen.getByTestId('thumbnail-ring');
+    expect(ring().props.accessibilityLabel).toBe('Loading picture');
     expect(ring().props.accessibilityValue).toBeUndefined();
     fireEvent(screen.UNSAFE_getByType(Image), 'progress', { nativeEvent: { loaded: 100, total: 0 } });
     expect(ring().props.accessibilityValue).toBeUndefined();
     fireEvent(screen.UNSAFE_getByType(Image), 'progress', { nativeEvent: { loaded: 50, total: 200 } });
-    expect(ring().props.accessibilityValue).toEqual({ min: 0, max: 100, now: 25 });
+    expect(ring().props).toMatchObject({ accessibilityLabel: 'Loading picture', accessibilityValue: { min: 0, max: 100, now: 25 } });
     fireEvent(screen.UNSAFE_getByType(Image), 'error', { nativeEvent: { error: 'bad data' } });
     expect(await screen.findByTestId('thumbnail-error')).toBeTruthy();
     expect(screen.queryByTestId('thumbnail-progress')).toBeNull();

@@ -10,6 +10,7 @@ import { InternalRoutes, useStackNavigator } from '../../navigation/navigation';
 import { navigationManagerInstance } from '../../navigation/navigationManager';
 import { PageScaffold } from '../../ui/PageScaffold';
 import { runDetached } from '../../model/uncaught';
+import { AppDialog } from '../../ui/AppDialog';
 import { useAppConfig } from '../../ui/appContext';
 import { useOwnedController } from '../../ui/useOwned';
 import { showSnackbar } from '../../ui/TransientMessage';
@@ -77,7 +78,7 @@ function GalleryBody({ loader, gallery }: { loader: GalleryLoader; gallery: Gall
     case 'GalleryReloading':
       return (
         <View style={styles.center} testID="gallery-spinner">
-          <ActivityIndicator size={36} />
+          <ActivityIndicator size={36} accessibilityLabel="Loading pictures" />
         </View>
       );
     case 'GalleryLoading':
@@ -103,9 +104,9 @@ function GalleryBody({ loader, gallery }: { loader: GalleryLoader; gallery: Gall
       const unknown: { kind: string } = state;
       debugPrint(`Unrecognised gallery state: ${unknown.kind}`);
       return (
-        <Dialog visible dismissable={false}>
+        <AppDialog visible label="Critical error" dismissable={false}>
           <Dialog.Title>Critical error</Dialog.Title>
-        </Dialog>
+        </AppDialog>
       );
     }
   }

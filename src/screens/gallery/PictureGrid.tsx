@@ -59,7 +59,7 @@ export const PictureGrid = forwardRef<FlatList<number>, PictureGridProps>(functi
       </View>
       {loadingMore ? (
         <View style={styles.more}>
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel="Loading more pictures" />
         </View>
       ) : null}
     </View>

@@ -37,8 +37,14 @@ export const PictureThumbnail = memo(function PictureThumbnail({ index, picture 
           <Glyph codePoint={MaterialGlyph.error} size={24} color={theme.colorScheme.error} />
         </View>
       ) : (
-        <Animated.View style={[StyleSheet.absoluteFill, styles.center, progressStyle]} pointerEvents="none" testID="thumbnail-progress">
-          <ProgressRing value={progress} size={28} color={argbToCss(theme.primaryColor)} testID="thumbnail-ring" />
+        // Once the picture is in, the ring only fades out: screen readers no longer hear of it.
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.center, progressStyle]}
+          pointerEvents="none"
+          aria-hidden={status === 'ready'}
+          testID="thumbnail-progress"
+        >
+          <ProgressRing value={progress} size={28} color={argbToCss(theme.primaryColor)} label="Loading picture" testID="thumbnail-ring" />
         </Animated.View>
       )}
     </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
+import { AppDialog } from '../../ui/AppDialog';
 import { assetFileName, assetSource } from '../../ui/assets';
 import type { Picture } from '../../model/configModel';
 import { debugPrint } from '../../model/debug';
@@ -51,14 +52,14 @@ export async function onShareButtonPressed(
 export function SharingDialog({ visible }: { visible: boolean }) {
   return (
     <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton={false} testID="sharing-dialog">
+      <AppDialog visible={visible} label="Sharing" dismissable={false} dismissableBackButton={false} testID="sharing-dialog">
         <Dialog.Title style={styles.title}>Sharing</Dialog.Title>
         <Dialog.Content>
           <View style={styles.content}>
-            <ActivityIndicator />
+            <ActivityIndicator accessibilityLabel="Sharing" />
           </View>
         </Dialog.Content>
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }

@@ -40,12 +40,28 @@ describe('back while searching', () => {
     renderPage(SearchablePage, { pageBelow: true });
     await openAndType('photo');
     back();
-    expect(screen.getByTestId('search-field').props.value).toBe('');
+    // The closed bar is hidden from screen readers.
+    expect(screen.getByTestId('search-field', { includeHiddenElements: true }).props.value).toBe('');
     expect(screen.queryByTestId('search-result')).toBeNull();
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Collection 1');
     back();
     expect(await screen.findByText('Page below')).toBeTruthy();
     expect(screen.queryByTestId('app-bar-title')).toBeNull();
+  });
+});
+
+describe('the closed bar', () => {
+  it('is hidden from screen readers and out of the keyboard order until the search opens', () => {
+    renderPage(SearchablePage);
+    const reached = () => ({
+      hidden: screen.getByTestId('search-bar-reveal', { includeHiddenElements: true }).props['aria-hidden'],
+      buttons: ['search-close', 'search-submit'].map((id) => screen.getByTestId(id, { includeHiddenElements: true }).props.tabIndex),
+    });
+    expect(reached()).toEqual({ hidden: true, buttons: [-1, -1] });
+    fireEvent.press(screen.getByTestId('search-action'));
+    expect(reached()).toEqual({ hidden: false, buttons: [0, 0] });
+    pressSystemBack();
+    expect(reached()).toEqual({ hidden: true, buttons: [-1, -1] });
   });
 });
 

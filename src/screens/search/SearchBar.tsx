@@ -42,8 +42,9 @@ export function SearchBarReveal({ visible, children }: { visible: boolean; child
     progress.value = withTiming(visible ? 1 : 0, { duration: revealDuration, easing: revealEasing });
   }, [visible, progress]);
   const reveal = useAnimatedStyle(() => ({ width: childWidth.value * progress.value }));
+  // Closed, the bar is neither seen by screen readers nor reached by the keyboard (see `SearchField`).
   return (
-    <Animated.View style={[styles.reveal, reveal]} pointerEvents={visible ? 'box-none' : 'none'} testID="search-bar-reveal">
+    <Animated.View style={[styles.reveal, reveal]} pointerEvents={visible ? 'box-none' : 'none'} aria-hidden={!visible} testID="search-bar-reveal">
       <View style={styles.revealChild} onLayout={(event: LayoutChangeEvent) => (childWidth.value = event.nativeEvent.layout.width)}>
         {children}
       </View>
@@ -108,6 +109,8 @@ export function SearchField({ onSearch }: { onSearch: SearchCallback }) {
     latestSearch.current = onSearch;
   });
   const focus = state.focus;
+  // Closed, the field's controls are out of the Tab order; the field still takes the focus by script when the search opens.
+  const reachable = state.kind !== 'SearchClosed';
   useEffect(() => {
     focus.attach({
       // The field takes focus while still hidden beyond the right edge; on
@@ -134,6 +137,7 @@ export function SearchField({ onSearch }: { onSearch: SearchCallback }) {
       accessibilityLabel={label}
       testID={testID}
       size={24}
+      tabIndex={reachable ? 0 : -1}
       style={styles.icon}
       icon={() => <Glyph codePoint={codePoint} size={24} color={iconColor} matchTextDirection={mirrored} />}
       onPress={onPress}
@@ -164,6 +168,8 @@ export function SearchField({ onSearch }: { onSearch: SearchCallback }) {
         accessibilityLabel="Search"
         testID="search-field"
         returnKeyType="search"
+        // Web only: a phone's field that may not take focus would not open the keyboard when the search opens.
+        {...(Platform.OS === 'web' ? { tabIndex: reachable ? 0 : -1 } : {})}
         underlineColorAndroid="transparent"
         style={[styles.input, textStyle, { color: argbToCss(scheme.onBackground) }]}
       />

@@ -68,7 +68,7 @@ function Centred({ content }: { content: Exclude<ResultsContent, 'list'> }) {
   return (
     <Pressable style={styles.centred} onPress={dropFocus} accessible={false}>
       {content === 'failed' ? <Message>Error retrieving search data</Message> : null}
-      {content === 'spinner' ? <ActivityIndicator size={36} color={argbToCss(theme.colorScheme.primary)} testID="search-spinner" /> : null}
+      {content === 'spinner' ? <ActivityIndicator size={36} color={argbToCss(theme.colorScheme.primary)} accessibilityLabel="Searching" testID="search-spinner" /> : null}
       {content === 'empty' ? <Message>No matches found</Message> : null}
     </Pressable>
   );
@@ -95,7 +95,7 @@ export function SearchResultsView() {
     <ResultsFrame testID="search-results">
       {content === 'list' ? (
         <ScrollView {...bounce} style={styles.fill} contentContainerStyle={styles.list}>
-          {state.loading ? <ProgressBar indeterminate color={argbToCss(theme.colorScheme.primary)} testID="search-progress" /> : <View style={styles.gap} />}
+          {state.loading ? <ProgressBar indeterminate color={argbToCss(theme.colorScheme.primary)} accessibilityLabel="Searching" testID="search-progress" /> : <View style={styles.gap} />}
           {state.results.map((result, index) => (
             <SearchResultTile key={index} result={result} />
           ))}
@@ -120,7 +120,7 @@ export function DashboardSearchResultsView() {
         <ScrollView {...bounce} style={styles.fill}>
           {state.loading ? (
             <View style={styles.dashboardRow}>
-              <ProgressBar indeterminate color={argbToCss(theme.colorScheme.primary)} style={styles.thinBar} testID="search-progress" />
+              <ProgressBar indeterminate color={argbToCss(theme.colorScheme.primary)} style={styles.thinBar} accessibilityLabel="Searching" testID="search-progress" />
             </View>
           ) : null}
           {state.results.map((result, index) => (

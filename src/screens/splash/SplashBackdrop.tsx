@@ -22,12 +22,13 @@ export function SplashBackdrop({ splash, testID, onBackgroundDrawn }: { splash: 
       source={launchAssetSource(splash.backgroundImage)}
       resizeMode="cover"
       style={styles.page}
+      imageStyle={styles.coverBox}
       onLoad={onBackgroundDrawn}
       onError={onBackgroundDrawn}
     >
       <View style={styles.stack} testID={testID}>
         <View style={[styles.indicator, indicator, offset]} testID={`${testID}-indicator`}>
-          <ProgressSpinner size={splash.indicatorSize} color={argbToCss(splash.indicatorColor)} />
+          <ProgressSpinner size={splash.indicatorSize} color={argbToCss(splash.indicatorColor)} label="Loading" />
         </View>
         <View style={styles.center} pointerEvents="none">
           <Image source={launchAssetSource(splash.logoImage)} style={styles.logo} resizeMode="contain" testID={`${testID}-logo`} />
@@ -38,7 +39,9 @@ export function SplashBackdrop({ splash, testID, onBackgroundDrawn }: { splash: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, overflow: 'hidden' },
+  // Sized by the page, not by the picture's pixel size.
+  coverBox: { width: '100%', height: '100%' },
   stack: { flex: 1, overflow: 'hidden' },
   indicator: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },

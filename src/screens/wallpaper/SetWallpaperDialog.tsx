@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog, List, Portal } from 'react-native-paper';
 
 import { argbToCss } from '../../model/color';
+import { AppDialog } from '../../ui/AppDialog';
 import { Glyph, MaterialGlyph } from '../../ui/icons';
 import { toTextStyle } from '../../ui/textStyles';
 import { useAppTheme } from '../../ui/themeScope';
@@ -31,8 +32,9 @@ export function SetWallpaperDialog({ visible, onChoose }: SetWallpaperDialogProp
   const rowText = theme.textTheme.subtitle1;
   return (
     <Portal>
-      <Dialog
+      <AppDialog
         visible={visible}
+        label="Set wallpaper"
         onDismiss={() => onChoose(undefined)}
         style={[styles.dialog, { backgroundColor: argbToCss(theme.dialogBackgroundColor) }]}
         testID="set-wallpaper-dialog"
@@ -45,13 +47,14 @@ export function SetWallpaperDialog({ visible, onChoose }: SetWallpaperDialogProp
               title={row.label}
               titleStyle={rowText ? toTextStyle(rowText) : undefined}
               onPress={() => onChoose(row.location)}
+              accessibilityRole="button"
               style={[styles.row, row.last ? styles.lastRow : undefined]}
               left={({ style }) => <Glyph codePoint={row.icon} size={24} color={dialogRowColor} style={[style, styles.icon]} />}
               testID={`set-wallpaper-${row.location}`}
             />
           ))}
         </View>
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }

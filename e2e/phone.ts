@@ -1,0 +1,77 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/** A phone browser: a mobile layout viewport, touch input and a phone's pixel density. */
+export const phoneDevice = { isMobile: true, hasTouch: true, deviceScaleFactor: 2.625 } as const;
+
+/** The screens a phone user holds: a phone upright, a tablet upright, a phone on its side. */
+export const phoneScreens = [
+  { name: 'phone', viewport: { width: 412, height: 860 } },
+  { name: 'tablet', viewport: { width: 800, height: 1280 } },
+  { name: 'landscape', viewport: { width: 860, height: 412 } },
+] as const;
+
+/** The page is exactly as wide as the screen: nothing widens the layout viewport or scrolls it sideways. */
+export async function expectFitsScreen(page: Page, what: string): Promise<void> {
+  const width = page.viewportSize()!.width;
+  const measured = await page.evaluate(() => ({
+    scrollWidth: document.documentElement.scrollWidth,
+    innerWidth: window.innerWidth,
+    scrollX: window.scrollX,
+  }));
+  expect(measured, `${what} fits a ${width} px screen`).toEqual({ scrollWidth: width, innerWidth: width, scrollX: 0 });
+}
+
+/** Taps the middle of the element with a real touch, after checking that the middle is on screen. */
+export async function tapOnScreen(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const { width, height } = page.viewportSize()!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  expect({ x: x >= 0 && x <= width, y: y >= 0 && y <= height }, 'the control is on screen').toEqual({ x: true, y: true });
+  await page.touchscreen.tap(x, y);
+}
+
+/** Drags one finger from `from` to `to` through real touch events, in several moves. */
+export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const point = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let step = 1; step <= steps; step++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(step / steps) });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+/**
+ * Swipes the page's content by touch until at least half of `target` (or
+ * half the screen, for something taller) is on screen, then taps the middle
+ * of its part on screen. A list draws only the rows near the screen: a
+ * target not drawn yet lies further down.
+ */
+export async function swipeAndTap(page: Page, target: Locator): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  for (let attempt = 0; attempt < 12; attempt++) {
+    const box = (await target.count()) > 0 ? await target.boundingBox() : null;
+    if (box) {
+      const top = Math.max(0, box.y);
+      const bottom = Math.min(height, box.y + box.height);
+      if (bottom - top >= Math.min(box.height, height) / 2) {
+        await page.touchscreen.tap(box.x + box.width / 2, (top + bottom) / 2);
+        return;
+      }
+    }
+    // Content below the screen comes up with a swipe up; content above comes down.
+    const [start, end] = !box || box.y > 0 ? [0.7, 0.4] : [0.4, 0.7];
+    await swipe(page, { x: width / 2, y: height * start }, { x: width / 2, y: height * end });
+    // A tap while the content still glides would only stop it.
+    let last = '';
+    for (let still = 0; still < 20; still++) {
+      await page.waitForTimeout(100);
+      const now = JSON.stringify((await target.count()) > 0 ? await target.boundingBox() : null);
+      if (now === last) break;
+      last = now;
+    }
+  }
+  throw new Error('the target did not come on screen');
+}
