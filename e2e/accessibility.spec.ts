@@ -42,8 +42,7 @@ async function openViewer(page: Page) {
   await expect(appBarTitle(page)).toHaveText('Kite Backdrop (12)');
 }
 
-// The viewer's horizontal pager is a scrollable region the keyboard cannot reach yet.
-test.fixme('the viewer passes axe-core', async ({ page, kite }) => {
+test('the viewer passes axe-core', async ({ page, kite }) => {
   await kite.openHome({ setup: { platform: 'android' } });
   await openViewer(page);
   await expectNoSeriousViolations(page, 'the viewer');

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -33,14 +33,72 @@ export async function tapOnScreen(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(x, y);
 }
 
+type Point = readonly [number, number];
+
+/**
+ * Real touch sequences through the DevTools protocol: the browser turns them
+ * into touch and pointer events as it does for a finger.
+ */
+export class Touch {
+  private session: Promise<CDPSession>;
+
+  constructor(private readonly page: Page) {
+    this.session = page.context().newCDPSession(page);
+  }
+
+  private async send(type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly Point[]): Promise<void> {
+    await (await this.session).send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
+  }
+
+  /** One finger from `from` to `to` in `steps` moves, a frame apart. */
+  async swipe(from: Point, to: Point, steps = 8): Promise<void> {
+    await this.send('touchStart', [from]);
+    for (let i = 1; i <= steps; i++) {
+      await this.send('touchMove', [[from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps]]);
+      await this.page.waitForTimeout(16);
+    }
+    await this.send('touchEnd', []);
+  }
+
+  /** Two fingers on a horizontal line through `centre`, from `fromDistance` apart to `toDistance`. */
+  async pinch(centre: Point, fromDistance: number, toDistance: number, steps = 10): Promise<void> {
+    const fingers = (distance: number): Point[] => [
+      [centre[0] - distance / 2, centre[1]],
+      [centre[0] + distance / 2, centre[1]],
+    ];
+    await this.send('touchStart', fingers(fromDistance));
+    for (let i = 1; i <= steps; i++) {
+      await this.send('touchMove', fingers(fromDistance + ((toDistance - fromDistance) * i) / steps));
+      await this.page.waitForTimeout(16);
+    }
+    await this.send('touchEnd', []);
+  }
+
+  async tap(at: Point): Promise<void> {
+    await this.send('touchStart', [at]);
+    await this.page.waitForTimeout(30);
+    await this.send('touchEnd', []);
+  }
+
+  async detach(): Promise<void> {
+    await (await this.session).detach();
+  }
+
+  async doubleTap(at: Point): Promise<void> {
+    await this.tap(at);
+    await this.page.waitForTimeout(80);
+    await this.tap(at);
+  }
+}
+
+/** The centre of a box. */
+export const centre = (box: { x: number; y: number; width: number; height: number }): Point => [box.x + box.width / 2, box.y + box.height / 2];
+
 /** Drags one finger from `from` to `to` through real touch events, in several moves. */
 export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  const point = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let step = 1; step <= steps; step++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(step / steps) });
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
+  const touch = new Touch(page);
+  await touch.swipe([from.x, from.y], [to.x, to.y], steps);
+  await touch.detach();
 }
 
 /**

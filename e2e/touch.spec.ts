@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { appBarTitle, expect, test } from './fixtures';
-import { centre, phoneContext, phoneSizes, Touch } from './touch';
+import { centre, phoneDevice, phoneScreens, Touch } from './phone';
 
-test.use(phoneContext);
+test.use({ ...phoneDevice, viewport: phoneScreens[0].viewport });
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -65,7 +65,7 @@ test('the viewer pages by swipe, zooms by double tap, Zoom button and pinch, and
   await touch.doubleTap(middle);
   const covering = await settledPicture(page);
   expect(covering.width).toBeGreaterThan(next.width * 1.1);
-  expect(covering.height).toBeGreaterThanOrEqual(phoneSizes.phone.height - 1);
+  expect(covering.height).toBeGreaterThanOrEqual(phoneScreens[0].viewport.height - 1);
   await expect(page.getByTestId('viewer-controls')).toBeVisible();
 
   // Zoomed in, a drag pans the picture and does not page.
@@ -115,7 +115,7 @@ test('the viewer pages by swipe, zooms by double tap, Zoom button and pinch, and
   await expect(appBarTitle(page)).toHaveText('Kite Backdrop (8)');
 });
 
-for (const [name, size] of Object.entries(phoneSizes)) {
+for (const { name, viewport: size } of phoneScreens) {
   test(`on a ${name} (${size.width} x ${size.height}) the pager and the crop page lie between the app bar and the banner, also after a turn`, async ({ page, kite }) => {
     await page.setViewportSize(size);
     await kite.openHome({ setup: { platform: 'android' } });

@@ -151,7 +151,7 @@ export function PictureViewerPage({ startIndex, pictures, gallery }: { startInde
         ) : null}
         {wallpaper.busy ? (
           <View style={styles.spinner} pointerEvents="none" testID="crop-busy">
-            <ActivityIndicator size={36} />
+            <ActivityIndicator size={36} accessibilityLabel="Cropping" />
           </View>
         ) : null}
       </View>
