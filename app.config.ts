@@ -2,9 +2,41 @@ import type { ExpoConfig } from 'expo/config';
 
 // AdMob app ids come from the build environment; without them a build gets
 // the ad network's public sample app ids, which serve only test ads (like the
-// default ad units), so a development build starts and shows ads.
-const admobAndroidAppId = process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
-const admobIosAppId = process.env.ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
+// default ad units), so a development build starts and shows ads. A store
+// build (KITE_STORE_BUILD=1, or EAS's "production" profile) stops instead,
+// and every other build says once that it carries the samples.
+const sampleAdPublisher = 'ca-app-pub-3940256099942544';
+const admobSettings = {
+  ADMOB_ANDROID_APP_ID: /^ca-app-pub-\d{16}~\d{10}$/,
+  ADMOB_IOS_APP_ID: /^ca-app-pub-\d{16}~\d{10}$/,
+  EXPO_PUBLIC_ADMOB_BANNER_UNIT: /^ca-app-pub-\d{16}\/\d{10}$/,
+  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT: /^ca-app-pub-\d{16}\/\d{10}$/,
+  EXPO_PUBLIC_ADMOB_NATIVE_UNIT: /^ca-app-pub-\d{16}\/\d{10}$/,
+};
+const isStoreBuild = process.env.KITE_STORE_BUILD === '1' || process.env.EAS_BUILD_PROFILE === 'production';
+// Names only: the values are never printed.
+const sampleAdSettings = Object.entries(admobSettings)
+  .filter(([name, form]) => {
+    const value = process.env[name] ?? '';
+    return !form.test(value) || value.startsWith(sampleAdPublisher);
+  })
+  .map(([name]) => name);
+if (sampleAdSettings.length > 0 && isStoreBuild) {
+  throw new Error(
+    `A store build needs the app's own AdMob ids: set ${sampleAdSettings.join(', ')} (missing, malformed or Google's samples). ` +
+      "Without them the build would ship Google's sample app ids and test ad units, which earn nothing.",
+  );
+}
+if (sampleAdSettings.length > 0 && !process.env.KITE_SAMPLE_ADS_WARNED) {
+  // The CLI reads the config many times per command, and builds it starts inherit this: one warning per build.
+  process.env.KITE_SAMPLE_ADS_WARNED = '1';
+  console.warn(
+    `Kite Backdrop: ${sampleAdSettings.join(', ')} not set to the app's own AdMob ids: this build carries Google's sample ids and test ad units. ` +
+      'A store build (KITE_STORE_BUILD=1 or EAS_BUILD_PROFILE=production) stops without them.',
+  );
+}
+const admobAndroidAppId = process.env.ADMOB_ANDROID_APP_ID || `${sampleAdPublisher}~3347511713`;
+const admobIosAppId = process.env.ADMOB_IOS_APP_ID || `${sampleAdPublisher}~1458002511`;
 
 // The ad network's published SKAdNetwork identifiers (Google and its third-party buyers).
 const skAdNetworkItems = [
@@ -58,6 +90,10 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.lq.kitebackdrop',
     buildNumber: '1003',
     supportsTablet: true,
+    infoPlist: {
+      // The share sheet's "Save Image" writes the shared picture to the photo library.
+      NSPhotoLibraryAddUsageDescription: 'Kite Backdrop saves the wallpaper you share to your photo library when you choose Save Image.',
+    },
   },
   web: {
     name: 'Kite Backdrop',
@@ -66,11 +102,21 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-font',
+    // The phone's own launch screen looks like the splash page that follows it: the
+    // logo at the size the splash page draws it (80 points) on a colour of the splash
+    // picture, so the hand-over does not flash white. #b6d6f2 is the mean colour of the
+    // middle third (in width and height) of assets/downloaded_assets/splash_1658629551597.png,
+    // the part around the logo (app.config.test.ts recomputes it).
+    ['expo-splash-screen', { image: './assets/downloaded_assets/file_1646472464479.png', imageWidth: 80, resizeMode: 'contain', backgroundColor: '#b6d6f2' }],
     // Before Sentry's plugin: it edits what that plugin adds.
     ['./plugins/withSentryUploadGate', sentryUploadSettings],
     ['@sentry/react-native', sentryUploadSettings],
     'expo-sharing',
-    ['expo-tracking-transparency', { userTrackingPermission: 'This identifier will be used to deliver non-personalized ads to you.' }],
+    // Says what the launch notice says: the identifier serves only non-personalized ads.
+    [
+      'expo-tracking-transparency',
+      { userTrackingPermission: 'Kite Backdrop and its ad partner Google use this identifier only to serve you non-personalized ads, which keep the app free.' },
+    ],
     'expo-asset',
     'expo-screen-orientation',
     // Writes the app ids into the Android manifest and Info.plist: the ads SDK stops the app at launch without them.

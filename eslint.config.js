@@ -30,7 +30,7 @@ const sdkPackages = [
 ];
 
 // Layers, top to bottom: each folder may import only the folders named after it.
-// src/app wires everything and is not listed; a screen feature sees no other feature.
+// src/wiring wires everything and is not listed; a screen feature sees no other feature.
 const lowerLayers = {
   engagement: ['ui', 'navigation', 'model', 'platform'],
   ui: ['navigation', 'model', 'platform'],

@@ -16,13 +16,17 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${publicSettingsDig
 const unusedIconSets = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
 // The gesture handler requires reanimated as a whole (see metro/gestureHandlerReanimated.js).
 const gestureHandlerReanimated = require('node:path').join(__dirname, 'metro/gestureHandlerReanimated.js');
+const gestureHandlerWrappers = ['src/handlers/gestures/reanimatedWrapper.ts', 'lib/module/handlers/gestures/reanimatedWrapper.js'].map((file) =>
+  require('node:path').join('node_modules', 'react-native-gesture-handler', file),
+);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const sep = require('node:path').sep;
   if (unusedIconSets.has(moduleName) && context.originModulePath.includes(`${sep}react-native-paper${sep}`)) {
     return { type: 'empty' };
   }
-  if (platform === 'web' && moduleName === 'react-native-reanimated' && context.originModulePath.endsWith(`${sep}react-native-gesture-handler${sep}lib${sep}module${sep}handlers${sep}gestures${sep}reanimatedWrapper.js`)) {
+  // Phones resolve the handler's sources (src/…ts), the web its build (lib/module/…js).
+  if (moduleName === 'react-native-reanimated' && gestureHandlerWrappers.some((file) => context.originModulePath.endsWith(file))) {
     return { type: 'sourceFile', filePath: gestureHandlerReanimated };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);

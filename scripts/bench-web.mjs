@@ -6,19 +6,18 @@
 // Usage: node scripts/bench-web.mjs [--runs 7] [--dir dist] [--no-build]
 //   --no-build  measures the builds already in --dir and in the bare app's folder of an earlier run
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { bareAppDir, ROOT, writeBareApp } from './bareApp.mjs';
+
 const require = createRequire(import.meta.url);
 const { serveStatic } = require('./serve-web.js');
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const arg = (name, fallback) => {
   const i = process.argv.indexOf(name);
   return i > 0 ? process.argv[i + 1] : fallback;
@@ -49,51 +48,13 @@ function exportWeb(projectDir, outDir) {
   });
 }
 
-const bareDir = path.join(os.tmpdir(), 'kite-bench-bare-app');
-
-/** A bare Expo app of the project's SDK: one text on a view, using the project's installed packages (no network). */
-function writeBareApp() {
-  rmSync(bareDir, { recursive: true, force: true });
-  mkdirSync(bareDir, { recursive: true });
-  const versionOf = (name) => JSON.parse(readFileSync(path.join(ROOT, 'node_modules', name, 'package.json'), 'utf8')).version;
-  const dependencies = Object.fromEntries(['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'].map((n) => [n, versionOf(n)]));
-  const files = {
-    'package.json': JSON.stringify({ name: 'bare-app', version: '1.0.0', private: true, main: 'index.js', dependencies }, null, 2),
-    'app.json': JSON.stringify({ expo: { name: 'Bare', slug: 'bare-app', web: { bundler: 'metro', output: 'single' } } }, null, 2),
-    'index.js': [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      '',
-      'function App() {',
-      '  return (',
-      "    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>",
-      '      <Text>Hello</Text>',
-      '    </View>',
-      '  );',
-      '}',
-      '',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-    // The packages are the project's (a link), so Metro must be allowed to read them there.
-    'metro.config.js': [
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [...config.watchFolders, ${JSON.stringify(path.join(ROOT, 'node_modules'))}];`,
-      'module.exports = config;',
-      '',
-    ].join('\n'),
-  };
-  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(bareDir, name), text);
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(bareDir, 'node_modules'), 'dir');
-}
-
+const bareDir = bareAppDir('kite-bench-bare-app');
 const bareOut = path.join(bareDir, 'dist');
 if (build) {
   console.log('building the app…');
   exportWeb(ROOT, dir);
   console.log('building the bare app…');
-  writeBareApp();
+  writeBareApp(bareDir);
   exportWeb(bareDir, bareOut);
 } else if (!existsSync(path.join(bareOut, 'index.html'))) {
   throw new Error(`no bare app build in ${bareOut}: run without --no-build first`);

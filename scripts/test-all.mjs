@@ -1,4 +1,4 @@
-// Runs every check of the project: lint, both typechecks, the Expo dependency
+// Runs every check of the project: lint, the typechecks (native, web, flows), the Expo dependency
 // check, the unit and component tests (Jest) and the whole-flow tests
 // (Playwright in Chromium).
 // Ends with one plain "N passed, N failed" line summing all test cases.
@@ -45,6 +45,7 @@ function check(name, command, args, env = {}) {
 run('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
 run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json']);
 run('typecheck-web', 'npx', ['tsc', '-p', 'tsconfig.web.json']);
+run('typecheck-e2e', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']);
 // Every Expo package at the version the installed SDK expects (Expo's bundled version map).
 check('expo-deps', 'npx', ['expo', 'install', '--check'], { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
 

@@ -37,7 +37,7 @@ describe('layer rules', () => {
   it.each([
     ['a screen using ui, navigation, engagement and model', 'src/screens/gallery/fixture.ts',
       "export { PageScaffold } from '../../ui/PageScaffold';\nexport { navigationRef } from '../../navigation/navigation';\nexport { logEvent } from '../../engagement/analytics';\nexport { Controller } from '../../model/controller';\n"],
-    ['the app wiring features together', 'src/app/fixture.ts',
+    ['the app wiring features together', 'src/wiring/fixture.ts',
       "export { searchSlot } from '../screens/search/searchSlot';\nexport { buildAppConfig } from '../config/appConfig';\n"],
   ])('allows %s', async (_name, filePath, code) => {
     expect(await ruleIds(filePath, code)).toEqual([]);

@@ -12,7 +12,7 @@ import { AppConfigProvider } from '../ui/appContext';
 import { ThemeScope } from '../ui/themeScope';
 import { paperSettings } from '../ui/icons';
 import { FrameServicesProvider } from '../ui/frameServices';
-import { appFrameServices } from '../app/frameServices';
+import { appFrameServices } from '../wiring/frameServices';
 
 const Stack = createNativeStackNavigator();
 

@@ -6,7 +6,7 @@ import { Button, Text } from 'react-native';
 
 import { buildGalleryEntries } from '../config/galleries';
 import { DashboardPageFrame, PageScaffold } from './PageScaffold';
-import { reportUncaughtError } from '../app/startup';
+import { reportUncaughtError } from '../wiring/startup';
 import { setUncaughtErrorHandler } from '../model/uncaught';
 import { PictureViewerRoute } from '../screens/gallery/PictureViewerRoute';
 import { renderStack } from '../testing/renderPage';

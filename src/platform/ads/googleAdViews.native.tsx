@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { BannerAd, NativeAdView, NativeAsset, NativeAssetType, NativeMediaView, type NativeAd as SdkNativeAd } from 'react-native-google-mobile-ads';
 
+import { adRequestOptions } from './adRequest';
 import { textStyle } from './styleOptions';
 import type { BannerAdViewProps, NativeAd } from './types';
 
@@ -17,6 +18,7 @@ export function GoogleBannerAdView({ adUnitId, width, height, onImpression }: Ba
     <BannerAd
       unitId={adUnitId}
       size={`${width}x${height}`}
+      requestOptions={adRequestOptions}
       onAdLoaded={(loaded) => {
         adapter.current = loaded.responseInfo?.adapterClassName ?? null;
       }}

@@ -1,10 +1,11 @@
 import mobileAds, { AdEventType, InterstitialAd as SdkInterstitialAd, NativeAd as SdkNativeAd } from 'react-native-google-mobile-ads';
 
+import { adRequestOptions } from './adRequest';
 import { GoogleBannerAdView, GoogleNativeAdLayout, type GoogleNativeAd } from './googleAdViews';
 import type { AdService, InterstitialAd, InterstitialFullScreenCallbacks, InterstitialLoadCallbacks } from './types';
 
 function loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks): void {
-  const sdkAd = SdkInterstitialAd.createForAdRequest(adUnitId);
+  const sdkAd = SdkInterstitialAd.createForAdRequest(adUnitId, { ...adRequestOptions });
   let fullScreen: InterstitialFullScreenCallbacks | undefined;
   let loaded = false;
   let showing = false;
@@ -65,7 +66,7 @@ export const adService: AdService = {
       load() {
         if (started || disposed) return;
         started = true;
-        SdkNativeAd.createForAdRequest(adUnitId).then(
+        SdkNativeAd.createForAdRequest(adUnitId, { ...adRequestOptions }).then(
           (sdkAd) => {
             if (disposed) {
               sdkAd.destroy();

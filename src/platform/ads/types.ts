@@ -58,13 +58,13 @@ export interface BannerAdViewProps {
   readonly onImpression: (ad: AdFacts) => void;
 }
 
-/** The mobile ad SDK. */
+/** The mobile ad SDK. Every ad request (interstitial, native, banner) asks for non-personalized ads only. */
 export interface AdService {
   /** Starts the SDK; answers its mediation adapters. */
   initialize(): Promise<readonly AdapterStatusInfo[]>;
-  /** Loads one interstitial for the unit with an empty ad request. */
+  /** Loads one interstitial for the unit. */
   loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks): void;
-  /** Creates (does not load) a native ad for the unit with an empty ad request. */
+  /** Creates (does not load) a native ad for the unit. */
   createNativeAd(adUnitId: string, factoryId: string, styleOptions: NativeAdStyleOptions, listener: NativeAdListener): NativeAd;
   /** A banner ad of the given size: created and loaded when mounted, disposed when unmounted. */
   readonly BannerAdView: ComponentType<BannerAdViewProps>;

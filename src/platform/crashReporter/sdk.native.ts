@@ -1,19 +1,20 @@
-import * as Sentry from '@sentry/react-native';
+// By name, so the bundle keeps only these of the SDK (not its feedback widget or browser replay).
+import { captureException, init, reactNavigationIntegration, setTag, setUser, type ReactNativeOptions } from '@sentry/react-native';
 
 import type { CrashSdk } from './shared';
 
-const navigationIntegration = Sentry.reactNavigationIntegration();
+const navigationIntegration = reactNavigationIntegration();
 
 export const crashSdk: CrashSdk = {
   init(options, keepIntegration) {
-    Sentry.init({
+    init({
       ...options,
-      beforeSend: options.beforeSend as Sentry.ReactNativeOptions['beforeSend'],
+      beforeSend: options.beforeSend as ReactNativeOptions['beforeSend'],
       integrations: (defaults) => [...defaults.filter(keepIntegration), navigationIntegration],
     });
   },
-  setUser: (user) => Sentry.setUser(user),
-  setTag: (key, value) => Sentry.setTag(key, value),
-  captureException: (error, hint) => void Sentry.captureException(error, hint),
+  setUser: (user) => setUser(user),
+  setTag: (key, value) => setTag(key, value),
+  captureException: (error, hint) => void captureException(error, hint),
   observeNavigation: (container) => navigationIntegration.registerNavigationContainer(container),
 };
