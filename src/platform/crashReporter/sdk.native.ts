@@ -9,6 +9,7 @@ export const crashSdk: CrashSdk = {
     Sentry.init({
       ...options,
       beforeSend: options.beforeSend as Sentry.ReactNativeOptions['beforeSend'],
+      beforeBreadcrumb: options.beforeBreadcrumb as Sentry.ReactNativeOptions['beforeBreadcrumb'],
       integrations: (defaults) => [...defaults.filter(keepIntegration), navigationIntegration],
     });
   },

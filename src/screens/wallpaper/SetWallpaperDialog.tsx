@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, List, Portal } from 'react-native-paper';
+import { Dialog, List } from 'react-native-paper';
 
 import { argbToCss } from '../../model/color';
 import { Glyph, MaterialGlyph } from '../../ui/icons';
 import { toTextStyle } from '../../ui/textStyles';
+import { DialogPortal } from '../../ui/ErrorBoundary';
 import { useAppTheme } from '../../ui/themeScope';
 import { WallpaperLocation } from './wallpaperSetter';
 
@@ -30,7 +31,7 @@ export function SetWallpaperDialog({ visible, onChoose }: SetWallpaperDialogProp
   const title = theme.textTheme.headline6;
   const rowText = theme.textTheme.subtitle1;
   return (
-    <Portal>
+    <DialogPortal onFailed={() => onChoose(undefined)} resetKey={visible}>
       <Dialog
         visible={visible}
         onDismiss={() => onChoose(undefined)}
@@ -52,7 +53,7 @@ export function SetWallpaperDialog({ visible, onChoose }: SetWallpaperDialogProp
           ))}
         </View>
       </Dialog>
-    </Portal>
+    </DialogPortal>
   );
 }
 
