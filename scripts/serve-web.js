@@ -27,11 +27,28 @@ function serveStatic(root, port, host = '127.0.0.1') {
   const base = resolve(root);
   const gzipped = new Map();
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    try {
+      answer(req, res);
+    } catch {
+      // Whatever one request does, the server goes on serving the next.
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    }
+  });
+  const badRequest = (res) => res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad request\n');
+  const answer = (req, res) => {
+    let path;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      // A malformed percent-encoding (such as /%E0%A4%A) names no file.
+      badRequest(res);
+      return;
+    }
     let file = normalize(join(base, path));
-    // Never serve anything outside the build folder.
-    if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end();
+    // Never serve anything outside the build folder; a NUL byte names no file either.
+    if ((file !== base && !file.startsWith(base + sep)) || path.includes('\0')) {
+      badRequest(res);
       return;
     }
     let stats;
@@ -59,8 +76,10 @@ function serveStatic(root, port, host = '127.0.0.1') {
       return;
     }
     res.writeHead(200, { ...headers, 'content-length': stats.size });
-    createReadStream(file).pipe(res);
-  });
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  };
   return new Promise((resolveListen) => server.listen(port, host, () => resolveListen(server)));
 }
 
@@ -73,5 +92,5 @@ if (require.main === module) {
   };
   const port = Number(arg('--port', process.env.PORT ?? '8081'));
   const dir = arg('--dir', 'dist');
-  serveStatic(dir, port).then(() => console.log(`Kite Backdrop is served at http://127.0.0.1:${port}/`));
+  serveStatic(dir, port).then((server) => console.log(`Kite Backdrop is served at http://127.0.0.1:${server.address().port}/`));
 }

@@ -1,13 +1,16 @@
 import { useSyncExternalStore } from 'react';
 import { Portal } from 'react-native-paper';
 
-import type { DialogStack } from '../navigation/dialogStack';
+import type { AppTheme } from '../model/theme';
+import type { DialogStack, OpenDialog } from '../navigation/dialogStack';
+import { DialogErrorBoundary } from './ErrorBoundary';
 import { useAppTheme } from './themeScope';
 
 /**
  * Draws the dialogs open over the navigation stack, each in a portal above
  * the pages. Mount one under the app's theme scope: a portal leaves the app's
- * own contexts behind, so the theme is handed to each dialog's builder.
+ * own contexts behind, so the theme is handed to each dialog's builder. A
+ * dialog that fails to draw is reported and closed; the pages stay.
  */
 export function DialogHost({ dialogs }: { dialogs: DialogStack }) {
   const theme = useAppTheme();
@@ -19,8 +22,17 @@ export function DialogHost({ dialogs }: { dialogs: DialogStack }) {
   return (
     <>
       {open.map((dialog) => (
-        <Portal key={dialog.id}>{dialog.build(dialog.close, theme)}</Portal>
+        <Portal key={dialog.id}>
+          <DialogErrorBoundary onFailed={() => dialog.close()}>
+            <BuiltDialog dialog={dialog} theme={theme} />
+          </DialogErrorBoundary>
+        </Portal>
       ))}
     </>
   );
+}
+
+/** Runs a dialog's builder inside its boundary, so that a builder that throws is caught there too. */
+function BuiltDialog({ dialog, theme }: { dialog: OpenDialog; theme: AppTheme }) {
+  return <>{dialog.build(dialog.close, theme)}</>;
 }

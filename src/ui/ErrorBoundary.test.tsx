@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import * as Sentry from '@sentry/react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactElement } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
 import { Button, Text } from 'react-native';
 
 import { buildGalleryEntries } from '../config/galleries';
@@ -10,6 +10,8 @@ import { reportUncaughtError } from '../wiring/startup';
 import { setUncaughtErrorHandler } from '../model/uncaught';
 import { PictureViewerRoute } from '../screens/gallery/PictureViewerRoute';
 import { renderStack } from '../testing/renderPage';
+import { DialogStack } from '../navigation/dialogStack';
+import { DialogHost } from './DialogHost';
 import { ErrorBoundary, errorBoundaryTitle } from './ErrorBoundary';
 
 const gallery = buildGalleryEntries()[0]!.screenConfig();
@@ -101,4 +103,47 @@ it('mounts the children afresh on "Try again" (the root boundary has no way back
   fireEvent.press(screen.getByText('Try again'));
   expect(screen.getByText('Recovered')).toBeTruthy();
   expect(Sentry.captureException).toHaveBeenCalledTimes(1);
+});
+
+describe.each<{ name: string; build: () => ReactElement }>([
+  { name: 'a dialog whose view throws', build: () => <Broken /> },
+  {
+    name: 'a dialog whose builder throws',
+    build: () => {
+      throw failure;
+    },
+  },
+])('$name', ({ build }) => {
+  it('is reported once and closed, and the page behind it keeps working', async () => {
+    const dialogs = new DialogStack();
+    function Counter() {
+      const [presses, setPresses] = useState(0);
+      return (
+        <>
+          <Text>{`Pressed ${presses} times`}</Text>
+          <Button title="Press" onPress={() => setPresses((n) => n + 1)} />
+          <DialogHost dialogs={dialogs} />
+        </>
+      );
+    }
+    renderStack([{ name: 'page', component: Counter }]);
+    expect(await screen.findByText('Pressed 0 times')).toBeTruthy();
+
+    let closed!: Promise<unknown>;
+    await act(async () => {
+      closed = dialogs.open(build);
+    });
+    await expect(closed).resolves.toBeUndefined();
+    expect(dialogs.current()).toEqual([]);
+    expect(Sentry.captureException).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(Sentry.captureException).mock.calls[0]![0]).toBe(failure);
+
+    fireEvent.press(screen.getByText('Press'));
+    expect(screen.getByText('Pressed 1 times')).toBeTruthy();
+    expect(screen.queryByTestId('error-boundary-panel')).toBeNull();
+    // A later dialog opens as usual.
+    await act(async () => void dialogs.open(() => <Text>Next dialog</Text>));
+    expect(screen.getByText('Next dialog')).toBeTruthy();
+    expect(Sentry.captureException).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Portal } from 'react-native-paper';
 
 import { AlertPanel } from './frameParts';
 import { handleUncaughtError } from '../model/uncaught';
@@ -56,6 +57,61 @@ export class ErrorBoundary extends Component<Props, State> {
     ];
     return <AlertPanel title={errorBoundaryTitle} message={errorBoundaryMessage} actions={actions} testID="error-boundary-panel" />;
   }
+}
+
+interface DialogBoundaryProps {
+  children: ReactNode;
+  /** Ends the dialog after its failure has been reported. */
+  onFailed: () => void;
+  /** A new value (the dialog opening again) gives the dialog a new try. */
+  resetKey?: unknown;
+}
+
+interface DialogBoundaryState {
+  failed: boolean;
+  resetKey: unknown;
+}
+
+/**
+ * The boundary around one dialog. A dialog is drawn in a portal at the app's
+ * root, outside every page's boundary: a render error in it is reported once
+ * (through the uncaught-error handler) and ends the dialog, and the page
+ * behind it goes on as before.
+ */
+export class DialogErrorBoundary extends Component<DialogBoundaryProps, DialogBoundaryState> {
+  override state: DialogBoundaryState = { failed: false, resetKey: this.props.resetKey };
+
+  static getDerivedStateFromError(): Partial<DialogBoundaryState> {
+    return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: DialogBoundaryProps, state: DialogBoundaryState): Partial<DialogBoundaryState> | null {
+    return Object.is(props.resetKey, state.resetKey) ? null : { failed: false, resetKey: props.resetKey };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    handleUncaughtError(error);
+    this.props.onFailed();
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/**
+ * The portal of a dialog that a page draws itself, inside its own boundary:
+ * `onFailed` ends the dialog as its dismissal would; `resetKey` (its
+ * visibility) gives it a new try when it opens again.
+ */
+export function DialogPortal({ children, onFailed = () => {}, resetKey }: { children: ReactNode; onFailed?: () => void; resetKey?: unknown }) {
+  return (
+    <Portal>
+      <DialogErrorBoundary onFailed={onFailed} resetKey={resetKey}>
+        {children}
+      </DialogErrorBoundary>
+    </Portal>
+  );
 }
 
 /** The boundary around a page body, whose way back is the page's navigation stack. */

@@ -28,7 +28,14 @@ const Stack = createNativeStackNavigator();
 const splashScreenOptions =
   Platform.OS === 'web' ? ({ presentation: 'containedTransparentModal', contentStyle: { backgroundColor: 'transparent' } } as const) : undefined;
 
-/** Runs the app-level start steps once, when the root first appears. */
+// What the root does once per process. The root boundary's "Try again" mounts
+// the root afresh; the start steps, the crash reporter's navigation observer
+// and the splash (whose delay stream takes one listener) are not repeated then.
+let startStepsRun = false;
+let navigationObserved = false;
+let firstShellReady = false;
+
+/** Runs the app-level start steps once per process, when the root first appears. */
 export class AppRootController {
   readonly navigationStackKey = navigationRef;
   /** Builds the shop's client on first use; nothing in this app asks for it, so it is never built. */
@@ -36,6 +43,8 @@ export class AppRootController {
   /** The dialogs over the navigation stack, reachable from outside the view tree. */
   readonly stackDialogs: DialogStack = appDialogStack;
   constructor(readonly config: AppConfig) {
+    if (startStepsRun) return;
+    startStepsRun = true;
     this.initAppRoot();
   }
 
@@ -56,8 +65,13 @@ const stackRoutes = (state: NavigationState | undefined): StackRoute[] => state?
 function AppShell({ config, mediaStatus }: { config: AppConfig; mediaStatus: MediaStatusStore }) {
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
   const orientation = useMemo(() => stackOrientationTracker(new ScreenOrientationObserver(mediaStatus)), [mediaStatus]);
+  // A shell mounted again after a failure opens on the home page: the splash belongs to the start.
+  const [initialRoute] = useState(() => (firstShellReady ? config.homeRoute : initialRouteOf(config)));
   const onReady = () => {
+    firstShellReady = true;
     orientation.ready(stackRoutes(navigationRef.getRootState()));
+    if (navigationObserved) return;
+    navigationObserved = true;
     crashReporter.observeNavigation(navigationRef);
   };
   const onStateChange = (state: NavigationState | undefined) => orientation.changed(stackRoutes(state));
@@ -69,7 +83,7 @@ function AppShell({ config, mediaStatus }: { config: AppConfig; mediaStatus: Med
         onStateChange={onStateChange}
         documentTitle={{ formatter: () => config.appName }}
       >
-        <Stack.Navigator initialRouteName={initialRouteOf(config)} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
           {[...routeTable].map(([name, Page]) => (
             <Stack.Screen key={name} name={name} component={Page} options={name === splashRoute ? splashScreenOptions : undefined} />
           ))}

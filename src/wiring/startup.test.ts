@@ -14,7 +14,13 @@ describe('crash reporting set-up', () => {
   it('fills the client options', () => {
     const options: CrashReportOptions = {};
     configureCrashReporting(options, config);
-    expect(options).toEqual({ dsn: config.crashReport.dsn, release: 'com.lq.kitebackdrop+Kite Backdrop v1.2+1003@2.28.9', beforeSend: tagCrashEventActivity, sampleRate: 0.1 });
+    expect(options).toEqual({
+      dsn: config.crashReport.dsn,
+      release: 'com.lq.kitebackdrop+Kite Backdrop v1.2+1003@2.28.9',
+      beforeSend: tagCrashEventActivity,
+      sampleRate: 0.1,
+      queryFreeHosts: [new URL(config.eventServer.baseUrl).host],
+    });
     expect(releaseText(config).split('+')[2]).toBe('1003@2.28.9');
   });
 
@@ -58,6 +64,10 @@ describe('crash reporting set-up', () => {
     fetchMock.mockRestore();
     log.mockRestore();
     expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ release: 'com.lq.kitebackdrop+Kite Backdrop v1.2+1003@2.28.9', sampleRate: 0.1 }));
+    // The console crumb of the ping keeps its address, without the app key in the query.
+    const { beforeBreadcrumb } = jest.mocked(Sentry.init).mock.calls[0]![0] as { beforeBreadcrumb: (crumb: object) => object };
+    const pingUrl = `${config.eventServer.baseUrl}/v3/ping/?_v=3&a=${config.eventServer.appKey}`;
+    expect(beforeBreadcrumb({ category: 'console', message: `Ping url -> ${pingUrl}` })).toEqual({ category: 'console', message: `Ping url -> ${config.eventServer.baseUrl}/v3/ping/` });
     expect(Sentry.setUser).toHaveBeenCalledWith({ id: config.crashReport.crashUserId });
     expect(Sentry.setTag).toHaveBeenCalledWith('versionCode', '1003');
     // The root view's launch appends the analytics listener last and logs the launch once.

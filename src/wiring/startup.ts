@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { buildAppConfig } from '../config/appConfig';
 import { logNavigation, startAnalytics } from '../engagement/analytics';
+import { hostOfAddress } from '../engagement/eventServerClient';
 import { analyticsObserverInstance } from '../engagement/analyticsObserver';
 import { prepareAppServices } from './prepareAppServices';
 import { crashReporter } from '../platform/crashReporter';
@@ -51,6 +52,17 @@ export function configureCrashReporting(options: CrashReportOptions, config: App
   options.release = releaseText(config);
   options.beforeSend = tagCrashEventActivity;
   options.sampleRate = 0.1;
+  // The event server's addresses carry the app key and signatures in their query.
+  options.queryFreeHosts = eventServerHosts(config);
+}
+
+function eventServerHosts(config: AppConfig): string[] {
+  try {
+    return [hostOfAddress(config.eventServer.baseUrl)];
+  } catch {
+    // An address without a host is never requested, so nothing of it reaches a breadcrumb.
+    return [];
+  }
 }
 
 /** Tags a report with the text hint its capture carried, under "activity". */
@@ -69,10 +81,19 @@ export function configureCrashReportScope(scope: CrashScope, config: AppConfig):
   scope.setTag('versionCode', String(config.versionCode));
 }
 
-export function runAppAfterPreparation(config: AppConfig): void {
-  prepareAppServices(config).then(
+/**
+ * Prepares the services, then launches the root view. A failed preparation is
+ * reported once and the root view launches all the same, without what did not
+ * get ready: the steps after the failure did not run, so no ad slot reached
+ * its owner and the app runs without ads.
+ */
+export function runAppAfterPreparation(config: AppConfig, prepare: (config: AppConfig) => Promise<void> = prepareAppServices): void {
+  prepare(config).then(
     () => launchRootView(config),
-    (error: unknown) => reportUncaughtError(error, error instanceof Error ? error.stack : undefined),
+    (error: unknown) => {
+      void reportUncaughtError(error, error instanceof Error ? error.stack : undefined);
+      launchRootView(config);
+    },
   );
 }
 

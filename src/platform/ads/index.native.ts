@@ -41,8 +41,11 @@ function loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks
     callbacks.onLoaded(ad);
   });
   sdkAd.addAdEventListener(AdEventType.ERROR, (error) => {
-    if (!loaded) callbacks.onFailed(error);
-    else if (showing) end((c) => c.onShowFailed(ad, error));
+    if (!loaded) {
+      // A failed load ends this ad object: it goes with its listeners, and the next load makes a new one.
+      sdkAd.destroy();
+      callbacks.onFailed(error);
+    } else if (showing) end((c) => c.onShowFailed(ad, error));
   });
   sdkAd.addAdEventListener(AdEventType.IMPRESSION, () => fullScreen?.onImpression(ad));
   sdkAd.addAdEventListener(AdEventType.CLOSED, () => end((c) => c.onDismissed(ad)));

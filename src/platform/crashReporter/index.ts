@@ -1,4 +1,4 @@
-import { asError, filledOptions, ownGlobalHandlerIntegrations, wrapBeforeSend } from './shared';
+import { asError, filledOptions, ownGlobalHandlerIntegrations, queryScrubber, wrapBeforeSend } from './shared';
 import { crashSdk } from './sdk';
 import type { CrashReporter } from './types';
 
@@ -6,7 +6,13 @@ export const crashReporter: CrashReporter = {
   async init(configure, appRunner) {
     const options = filledOptions(configure);
     crashSdk.init(
-      { dsn: options.dsn, release: options.release, sampleRate: options.sampleRate, beforeSend: wrapBeforeSend(options.beforeSend) },
+      {
+        dsn: options.dsn,
+        release: options.release,
+        sampleRate: options.sampleRate,
+        beforeSend: wrapBeforeSend(options.beforeSend),
+        beforeBreadcrumb: queryScrubber(options.queryFreeHosts),
+      },
       (integration) => !ownGlobalHandlerIntegrations.has(integration.name),
     );
     appRunner();

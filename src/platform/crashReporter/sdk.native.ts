@@ -10,6 +10,7 @@ export const crashSdk: CrashSdk = {
     init({
       ...options,
       beforeSend: options.beforeSend as ReactNativeOptions['beforeSend'],
+      beforeBreadcrumb: options.beforeBreadcrumb as ReactNativeOptions['beforeBreadcrumb'],
       integrations: (defaults) => [...defaults.filter(keepIntegration), navigationIntegration],
     });
   },

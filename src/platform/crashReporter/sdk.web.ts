@@ -13,6 +13,7 @@ export const crashSdk: CrashSdk = {
     init({
       ...options,
       beforeSend: options.beforeSend as BrowserOptions['beforeSend'],
+      beforeBreadcrumb: options.beforeBreadcrumb as BrowserOptions['beforeBreadcrumb'],
       integrations: (defaults) => defaults.filter(keepIntegration),
     });
   },

@@ -52,13 +52,56 @@ export function wrapBeforeSend<E>(hook: CrashReportOptions['beforeSend']): Befor
   return (event, eventHint) => hook(event as unknown as CrashEvent, hintOf(eventHint)) as unknown as E | null;
 }
 
+/** A breadcrumb as the crash-report SDKs record it (console lines, fetch and XHR requests, navigation). */
+export interface Breadcrumb {
+  message?: string;
+  data?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+const addressPattern = /\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>`]+/gi;
+
+/** The host (with its port, without user information) of an absolute address, lower case. */
+function hostOf(address: string): string {
+  const authority = /^[a-z][a-z0-9+.-]*:\/\/([^/?#\\]*)/i.exec(address)?.[1] ?? '';
+  return authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
+}
+
+/** The text with the query taken off every address on one of `hosts`; a fragment stays. */
+export function withoutQueries(text: string, hosts: ReadonlySet<string>): string {
+  if (hosts.size === 0) return text;
+  return text.replace(addressPattern, (address) => (hosts.has(hostOf(address)) ? address.replace(/\?[^#]*/, '') : address));
+}
+
+/**
+ * Takes the query off the addresses on `hosts` wherever a breadcrumb holds
+ * text: its message, its data's texts (the request address of fetch and XHR
+ * crumbs) and the console crumbs' argument texts. Answers the same crumb.
+ */
+export function scrubBreadcrumb<B extends Breadcrumb>(breadcrumb: B, hosts: ReadonlySet<string>): B {
+  if (hosts.size === 0) return breadcrumb;
+  const scrub = (value: unknown): unknown => (typeof value === 'string' ? withoutQueries(value, hosts) : Array.isArray(value) ? value.map(scrub) : value);
+  if (typeof breadcrumb.message === 'string') breadcrumb.message = withoutQueries(breadcrumb.message, hosts);
+  if (breadcrumb.data && typeof breadcrumb.data === 'object') {
+    for (const [key, value] of Object.entries(breadcrumb.data)) breadcrumb.data[key] = scrub(value);
+  }
+  return breadcrumb;
+}
+
+/** The before-breadcrumb hook for the given hosts, or none when there are none. */
+export function queryScrubber<B extends Breadcrumb>(hosts: readonly string[] | undefined): ((breadcrumb: B) => B) | undefined {
+  const set = new Set((hosts ?? []).map((host) => host.toLowerCase()).filter((host) => host !== ''));
+  if (set.size === 0) return undefined;
+  return (breadcrumb) => scrubBreadcrumb(breadcrumb, set);
+}
+
 /** Integrations that install their own global error handlers: the app routes those errors itself. */
 export const ownGlobalHandlerIntegrations = new Set(['GlobalHandlers', 'ReactNativeErrorHandlers', 'OnUncaughtException', 'OnUnhandledRejection']);
 
 /** The few calls the reporter makes of the crash-report SDK of the platform it runs on. */
 export interface CrashSdk {
   init(
-    options: { dsn?: string; release?: string; sampleRate?: number; beforeSend?: BeforeSend<unknown> },
+    options: { dsn?: string; release?: string; sampleRate?: number; beforeSend?: BeforeSend<unknown>; beforeBreadcrumb?: (breadcrumb: Breadcrumb) => Breadcrumb | null },
     keepIntegration: (integration: { name: string }) => boolean,
   ): void;
   setUser(user: { id: string }): void;

@@ -12,6 +12,11 @@ export interface CrashReportOptions {
   /** Called with each event and the hint its capture was given; answers the event to send. */
   beforeSend?: (event: CrashEvent, hint: unknown) => CrashEvent | null;
   sampleRate?: number;
+  /**
+   * Hosts whose addresses carry keys in their query (the event server's app
+   * key and signatures): breadcrumbs keep such addresses without the query.
+   */
+  queryFreeHosts?: readonly string[];
 }
 
 export interface CrashScope {

@@ -8,7 +8,7 @@ import { assetBundle } from '../assetBundle';
 import { linkLauncher } from '../links';
 import { htmlAssetModule } from './htmlAssets';
 import { useLatest } from './useLatest';
-import { decideNavigation, isWebAddress } from './linkPolicy';
+import { decideNavigation, isWebAddress, UserTapTracker } from './linkPolicy';
 import type { BrowserController, EmbeddedBrowserProps, EmbeddedBrowserView as BrowserViewType } from './types';
 
 export { RefreshController } from './refreshController';
@@ -29,17 +29,22 @@ export const EmbeddedBrowserView: BrowserViewType = function EmbeddedBrowserView
   const [progress, setProgress] = useState(0);
   const [atTop, setAtTop] = useState(true);
   const refreshing = useRefreshing(props);
+  const [taps] = useState(() => new UserTapTracker());
 
-  const controller = useMemo<BrowserController>(
-    () => ({
+  const controller = useMemo<BrowserController>(() => {
+    const browser: BrowserController = {
       reload: () => webView.current?.reload(),
+      loadUrl(url) {
+        if (isWebAddress(url)) setSource({ uri: url });
+        else latest.current.onLoadError(browser, url, unsupportedScheme, 'Only web pages open here');
+      },
       async loadAssetPage(assetPath) {
         const bytes = await assetBundle.loadBytes(htmlAssetModule(assetPath));
         setSource({ html: new TextDecoder().decode(bytes) });
       },
-    }),
-    [],
-  );
+    };
+    return browser;
+  }, [latest]);
 
   useEffect(() => {
     latest.current.onCreated(controller);
@@ -50,12 +55,13 @@ export const EmbeddedBrowserView: BrowserViewType = function EmbeddedBrowserView
 
   const onShouldStartLoadWithRequest = (request: WebViewNavigation & { isTopFrame?: boolean }): boolean => {
     const decision = decideNavigation(latest.current.url, request.url, request.isTopFrame ?? true);
-    if (decision === 'openOutside') linkLauncher.open(request.url).catch(() => undefined);
+    // Only a navigation the user's tap started leaves the app; redirects and scripts stay stopped.
+    if (decision === 'openOutside' && taps.takeRecentTap()) linkLauncher.open(request.url).catch(() => undefined);
     return decision === 'load';
   };
 
   return (
-    <View style={styles.fill} testID={props.testID}>
+    <View style={styles.fill} testID={props.testID} onTouchStart={() => taps.touched()} onTouchEnd={() => taps.touched()}>
       <ScrollView
         contentContainerStyle={styles.fill}
         refreshControl={
@@ -83,10 +89,13 @@ export const EmbeddedBrowserView: BrowserViewType = function EmbeddedBrowserView
             latest.current.onLoadStop(controller, event.nativeEvent.url);
           }}
           onError={(event) => {
+            // The app shows a page of its own instead of the library's error view.
+            event.preventDefault();
             setProgress(100);
             const { url, code, description } = event.nativeEvent;
             latest.current.onLoadError(controller, url, code, description);
           }}
+          renderError={() => <View testID="web-view-error-placeholder" />}
           onScroll={(event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
           javaScriptEnabled
           javaScriptCanOpenWindowsAutomatically={false}

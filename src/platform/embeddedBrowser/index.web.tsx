@@ -85,6 +85,7 @@ export const EmbeddedBrowserView: BrowserViewType = function EmbeddedBrowserView
       reload: () => {
         if (current.current) void load(current.current.src, current.current.own);
       },
+      loadUrl: (url) => void load(url, false),
       loadAssetPage: (assetPath) => load(Asset.fromModule(htmlAssetModule(assetPath)).uri, true),
     };
     const frameLoaded = (loaded: Shown) => {

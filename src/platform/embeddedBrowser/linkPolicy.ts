@@ -51,3 +51,30 @@ export function decideNavigation(home: string, target: string, topFrame = true):
   }
   return 'openOutside';
 }
+
+/** How long after the user's last touch a navigation still counts as started by that touch. */
+export const userTapWindowMs = 1000;
+
+/**
+ * Whether a navigation was started by the user: a page may leave the app
+ * (another host, a store or mail link) only right after a touch on it, and
+ * one touch lets at most one such navigation out. Redirects and scripts that
+ * run on their own are stopped.
+ */
+export class UserTapTracker {
+  private lastTouchAt: number | undefined;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  touched(): void {
+    this.lastTouchAt = this.now();
+  }
+
+  /** Answers whether a touch came within the window, and uses it up. */
+  takeRecentTap(): boolean {
+    const at = this.lastTouchAt;
+    if (at === undefined || this.now() - at > userTapWindowMs) return false;
+    this.lastTouchAt = undefined;
+    return true;
+  }
+}

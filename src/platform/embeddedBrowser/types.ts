@@ -6,6 +6,8 @@ import type { RefreshController } from './refreshController';
 export interface BrowserController {
   /** Loads the page currently shown again. */
   reload(): void;
+  /** Opens a web address in place of the page shown. */
+  loadUrl(url: string): void;
   /** Shows one of the app's own HTML assets, by asset path (for example "assets/error_page.html"). */
   loadAssetPage(assetPath: string): Promise<void>;
 }
@@ -25,6 +27,8 @@ export interface EmbeddedBrowserProps {
 /**
  * An in-app browser for web pages. It has no bridge to the app (the page
  * cannot call into it), reads no local files, and opens links to other hosts
- * and other schemes outside the app through the link launcher.
+ * and other schemes outside the app through the link launcher, but only when
+ * the user's tap started them. A failed load shows nothing of the browser's
+ * own: the app answers `onLoadError` with a page of its own.
  */
 export type EmbeddedBrowserView = ComponentType<EmbeddedBrowserProps>;

@@ -39,19 +39,25 @@ describe('AboutPage', () => {
   });
 
   it.each([
-    ['opens the developer page when it can be opened', true],
-    ['reports "Could not launch" and opens nothing when it cannot', false],
-  ])('%s', async (_name, openable) => {
+    ['opens the developer page when it can be opened', true, true],
+    ['reports "Could not launch" and opens nothing when it cannot', false, true],
+    ['reports "Could not launch" when the opening itself fails', true, false],
+  ])('%s', async (_name, openable, opens) => {
     const uncaught = jest.fn();
     setUncaughtErrorHandler(uncaught);
     jest.mocked(Linking.canOpenURL).mockResolvedValue(openable);
     jest.mocked(Linking.openURL).mockClear();
+    if (!opens) jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('No activity found to handle Intent'));
     renderPage(() => <AboutPage config={about} />);
 
     fireEvent.press(await screen.findByText("DEVELOPER'S PAGE (AD)"));
 
     await waitFor(() => expect(Linking.canOpenURL).toHaveBeenCalledWith(about.developerPageUrl));
-    if (openable) {
+    if (!opens) {
+      await waitFor(() => expect(uncaught).toHaveBeenCalledTimes(1));
+      expect((uncaught.mock.calls[0]![0] as Error).message).toBe(`Could not launch ${about.developerPageUrl}`);
+      expect(Linking.openURL).toHaveBeenCalledWith(about.developerPageUrl);
+    } else if (openable) {
       await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(about.developerPageUrl));
       expect(uncaught).not.toHaveBeenCalled();
     } else {

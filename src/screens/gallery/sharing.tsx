@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
+import { ActivityIndicator, Dialog } from 'react-native-paper';
 
 import { AppDialog } from '../../ui/AppDialog';
 import { assetFileName, assetSource } from '../../ui/assets';
+import { DialogPortal } from '../../ui/ErrorBoundary';
 import type { Picture } from '../../model/configModel';
 import { debugPrint } from '../../model/debug';
 import { assetBundle } from '../../platform/assetBundle';
@@ -51,7 +52,7 @@ export async function onShareButtonPressed(
 /** A dialog that cannot be dismissed by a tap outside it, shown while a picture is being shared. */
 export function SharingDialog({ visible }: { visible: boolean }) {
   return (
-    <Portal>
+    <DialogPortal resetKey={visible}>
       <AppDialog visible={visible} label="Sharing" dismissable={false} dismissableBackButton={false} testID="sharing-dialog">
         <Dialog.Title style={styles.title}>Sharing</Dialog.Title>
         <Dialog.Content>
@@ -60,7 +61,7 @@ export function SharingDialog({ visible }: { visible: boolean }) {
           </View>
         </Dialog.Content>
       </AppDialog>
-    </Portal>
+    </DialogPortal>
   );
 }
 

@@ -36,6 +36,26 @@ describe('SearchController', () => {
     expect(await publishedFor(texts)).toEqual(expected);
   });
 
+  it.each<[string, string[], string[]]>([
+    // The matcher's code is still loading when the first text is searched; the field changes meanwhile.
+    ['closing the search (clearing the text) before the answer', ['photo', ''], ['SearchActive[] loading', 'SearchInactive[]']],
+    // (The second loading state equals the first, so it is not published again.)
+    ['a newer text answered first', ['p', 'ph'], ['SearchActive[] loading', 'SearchActive[ph]']],
+    ['a failure for a text no longer searched', ['fail', 'ph'], ['SearchActive[] loading', 'SearchActive[ph]']],
+  ])('drops the late outcome of an earlier text: %s', async (_name, texts, expected) => {
+    // Every answer waits until the test lets them all go, the latest first.
+    const waiting: (() => void)[] = [];
+    const late: SearchService = { findScreens: (text, ctx) => new Promise<void>((go) => waiting.push(go)).then(() => service.findScreens(text, ctx)) };
+    const controller = new SearchController(late);
+    const published: string[] = [];
+    controller.subscribe((state) => published.push(describeState(state)));
+    const searches = texts.map((text) => controller.search(text, context));
+    for (const go of [...waiting].reverse()) go();
+    await Promise.all(searches);
+    expect(published).toEqual(expected);
+    expect(describeState(controller.state)).toBe(expected.at(-1));
+  });
+
   it('publishes nothing for a search that ends after the controller closed', async () => {
     const controller = new SearchController(service);
     const published: SearchState[] = [];

@@ -46,26 +46,36 @@ export interface SearchService {
 
 export class SearchController extends Controller<SearchState> {
   private lastResults: readonly SearchResult[] = [];
+  /** Counts the texts searched and cleared: only the latest one's outcome is shown. */
+  private currentSearch = 0;
 
   constructor(readonly service: SearchService) {
     super(new SearchInactive([], false));
   }
 
-  /** Runs one search for `text` and publishes its states; nobody waits for it. */
+  /**
+   * Runs one search for `text` and publishes its states; nobody waits for it.
+   * An outcome that arrives after another text was searched, or after the
+   * text was cleared (closing the search clears it), is dropped: the matcher
+   * may still be loading when the first answer is due.
+   */
   async search(text: string, context: SearchViewContext): Promise<void> {
     if (text === '') {
+      this.currentSearch += 1;
       this.publish(new SearchInactive([], false));
       return;
     }
     if (text.length > 1 && text.endsWith(' ')) return;
+    const mine = ++this.currentSearch;
     this.publish(new SearchActive(this.lastResults, true));
     let hits: SearchResult[];
     try {
       hits = await this.service.findScreens(text, context);
     } catch {
-      this.publish(new SearchFailed([], false));
+      if (mine === this.currentSearch) this.publish(new SearchFailed([], false));
       return;
     }
+    if (mine !== this.currentSearch) return;
     this.publish(new SearchActive(hits, false));
     this.lastResults = hits;
   }

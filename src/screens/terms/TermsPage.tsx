@@ -16,7 +16,7 @@ function useTermsPageController(): TermsPageController {
 
 /** The terms address in the in-app browser, under the About page's bar with a back button. */
 export function TermsPage({ termsUrl, aboutConfig }: { termsUrl: string; aboutConfig: AboutScreenConfig }) {
-  const controller = useOwnedController(createTermsPageController);
+  const controller = useOwnedController(() => createTermsPageController(termsUrl));
   return (
     <TermsPageControllerContext.Provider value={controller}>
       <TermsPageBody termsUrl={termsUrl} aboutConfig={aboutConfig} />

@@ -1,12 +1,12 @@
 import type { BrowserController } from '../../platform/embeddedBrowser';
 import { TermsPageController } from './termsPageController';
 
-function browser(): BrowserController & { reload: jest.Mock; loadAssetPage: jest.Mock } {
-  return { reload: jest.fn(), loadAssetPage: jest.fn(async () => undefined) };
+function browser(): BrowserController & { reload: jest.Mock; loadUrl: jest.Mock; loadAssetPage: jest.Mock } {
+  return { reload: jest.fn(), loadUrl: jest.fn(), loadAssetPage: jest.fn(async () => undefined) };
 }
 
 function watched() {
-  const controller = new TermsPageController();
+  const controller = new TermsPageController('https://terms.example/terms.html');
   const published: string[] = [];
   controller.subscribe((state) => published.push(state.kind));
   return { controller, published };

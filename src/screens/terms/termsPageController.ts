@@ -32,13 +32,20 @@ export class TermsPageController extends Controller<TermsState> {
   /** Set when the browser reports that it has been created. */
   webViewController: BrowserController | undefined;
   readonly refreshController = new RefreshController(() => this.reloadTerms(), true);
+  /** Whether the app's error page stands in for a page that failed to load. */
+  private errorPageShown = false;
 
-  constructor() {
+  constructor(readonly termsUrl: string) {
     super(new TermsInitial());
   }
 
+  /** Loads the page shown again; after a failed load, the terms address itself, not the error page. */
   reloadTerms(): void {
-    this.webViewController?.reload();
+    const browser = this.webViewController;
+    if (!browser) return;
+    if (!this.errorPageShown) return browser.reload();
+    this.errorPageShown = false;
+    browser.loadUrl(this.termsUrl);
   }
 
   onTermsWebViewCreated(controller: BrowserController): void {
@@ -56,6 +63,7 @@ export class TermsPageController extends Controller<TermsState> {
 
   /** Shows the app's own error page in place of the one that failed. */
   onTermsLoadError(controller: BrowserController): void {
+    this.errorPageShown = true;
     runDetached(controller.loadAssetPage(errorPageAsset));
     this.markTermsLoaded();
   }
@@ -66,4 +74,4 @@ export class TermsPageController extends Controller<TermsState> {
   }
 }
 
-export const createTermsPageController = (): TermsPageController => new TermsPageController();
+export const createTermsPageController = (termsUrl: string): TermsPageController => new TermsPageController(termsUrl);

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, List, Portal } from 'react-native-paper';
+import { Dialog, List } from 'react-native-paper';
 
 import { argbToCss } from '../../model/color';
 import { AppDialog } from '../../ui/AppDialog';
 import { Glyph, MaterialGlyph } from '../../ui/icons';
 import { toTextStyle } from '../../ui/textStyles';
+import { DialogPortal } from '../../ui/ErrorBoundary';
 import { useAppTheme } from '../../ui/themeScope';
 import { WallpaperLocation } from './wallpaperSetter';
 
@@ -31,7 +32,7 @@ export function SetWallpaperDialog({ visible, onChoose }: SetWallpaperDialogProp
   const title = theme.textTheme.headline6;
   const rowText = theme.textTheme.subtitle1;
   return (
-    <Portal>
+    <DialogPortal onFailed={() => onChoose(undefined)} resetKey={visible}>
       <AppDialog
         visible={visible}
         label="Set wallpaper"
@@ -55,7 +56,7 @@ export function SetWallpaperDialog({ visible, onChoose }: SetWallpaperDialogProp
           ))}
         </View>
       </AppDialog>
-    </Portal>
+    </DialogPortal>
   );
 }
 

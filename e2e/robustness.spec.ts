@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+
+import { appBarTitle, expect, test, testAppKey } from './fixtures';
+import { eventServerUrl } from './ports';
+
+// As most users hold it: a phone, by touch.
+test.use({ viewport: { width: 412, height: 860 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625 });
+
+const rows = (page: Page) => page.getByTestId('search-result').locator('visible=true');
+
+test('with the notice renderer\'s script blocked, a first start reports once and still reaches a working dashboard', async ({ page, kite }) => {
+  let blocked = 0;
+  await page.route('**/_expo/static/js/web/HtmlRenderer-*.js', (route) => {
+    blocked += 1;
+    return route.abort('blockedbyclient');
+  });
+  // Errors are sampled at 0.1: pin the page's random draw under the rate so the report is sent.
+  await page.addInitScript(() => {
+    Math.random = () => 0.01;
+  });
+  await kite.open({ freshInstall: true, ping: { body: JSON.stringify({ isEnabled: false, splashDelayMin: 1500, splashDelayMax: 1500 }) } });
+
+  await expect(appBarTitle(page)).toHaveText('Kite Backdrop', { timeout: 15000 });
+  expect(blocked).toBeGreaterThan(0);
+  await expect(page.getByTestId('launch-notice')).toHaveCount(0);
+  expect(await kite.preference('launchNoticeShown')).toBe('true');
+
+  const events = async () => (await kite.crashes()).flatMap((crash) => crash.items).filter((item) => item.type === 'event');
+  await expect.poll(async () => (await events()).length, { timeout: 15000 }).toBe(1);
+  const report = JSON.stringify((await events())[0]!.payload);
+  expect(report).toContain('HtmlRenderer');
+  // Its breadcrumbs name the event server's ping, but carry nothing of its query (the app key).
+  expect(report).toContain(`${eventServerUrl}/v3/ping/`);
+  expect(report).not.toContain(testAppKey);
+
+  // The page behind works: a tap opens a collection.
+  await page.getByTestId('gallery-card-Collection 1').tap();
+  await expect(appBarTitle(page)).toHaveText('Collection 1');
+  await expect(page.getByTestId('grid-cell')).toHaveCount(14);
+  await page.waitForTimeout(500);
+  expect((await events()).length).toBe(1);
+});
+
+test('closing the search before a delayed matcher arrives leaves no result rows', async ({ page, kite }) => {
+  // The matcher's script is held until the test lets it go; every other script passes.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let served = false;
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('maxPatternLength')) {
+      await held;
+      served = true;
+    }
+    await route.fulfill({ response, body });
+  });
+  await kite.openHome();
+
+  await page.getByTestId('search-action').tap();
+  const field = page.getByTestId('search-field');
+  await expect(field).toBeFocused();
+  await field.fill('photo');
+  await page.getByTestId('search-close').tap();
+  await expect(field).toHaveValue('');
+
+  release();
+  await expect.poll(() => served).toBe(true);
+  // The late answer for "photo" has arrived and is dropped: the dashboard stays as it is.
+  await page.waitForTimeout(600);
+  await expect(rows(page)).toHaveCount(0);
+  await expect(page.getByTestId('gallery-card-Collection 1')).toBeVisible();
+  await expect.poll(async () => (await page.getByTestId('search-bar-reveal').boundingBox())?.width ?? 0).toBe(0);
+
+  // With the matcher in, the next search answers as usual.
+  await page.getByTestId('search-action').tap();
+  await field.fill('photo');
+  await expect(rows(page)).toHaveText(['Collection 1', 'Collection2', 'Collection3']);
+  await page.screenshot({ path: 'e2e/.out/results/robust-search-after-late-answer.png' });
+});
