@@ -32,12 +32,13 @@ const pagerBox = async (page: Page): Promise<Box> => (await page.getByTestId('zo
 /** Waits for the picture's drawn width to settle (an animation running) and answers it. */
 async function settledPicture(page: Page): Promise<Box> {
   let last = await shownPicture(page);
-  for (;;) {
+  for (let tries = 0; tries < 40; tries++) {
     await page.waitForTimeout(120);
     const now = await shownPicture(page);
     if (Math.abs(now.width - last.width) < 0.5 && Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5) return now;
     last = now;
   }
+  throw new Error('the picture kept moving');
 }
 
 test('the viewer pages by swipe, zooms by double tap, Zoom button and pinch, and pans a zoomed picture without paging', async ({ page, kite }) => {

@@ -1,7 +1,7 @@
-import { useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View, type ImageProps, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View, type ImageProps } from 'react-native';
 
 import { renditionFor } from './assets';
+import { useMeasuredBox } from './useMeasuredBox';
 import type { AssetImage } from '../model/configModel';
 
 type ImageEvents = Pick<ImageProps, 'onLoad' | 'onProgress' | 'onError'>;
@@ -12,13 +12,9 @@ type ImageEvents = Pick<ImageProps, 'onLoad' | 'onProgress' | 'onError'>;
  * rendition that suits the box's measured size in physical pixels.
  */
 export function CoverImage({ image, testID, ...events }: { image: AssetImage; testID?: string } & ImageEvents) {
-  const [box, setBox] = useState<{ width: number; height: number } | undefined>(undefined);
+  // A page hidden under another one measures 0: the picture stays as it was.
+  const [box, onLayout] = useMeasuredBox();
   const { scale } = useWindowDimensions();
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    // A page hidden under another one measures 0: keep the picture as it was.
-    if (width > 0 && height > 0 && (width !== box?.width || height !== box?.height)) setBox({ width, height });
-  };
   const chosen = box ? renditionFor(image, box, scale) : undefined;
   return (
     <View style={StyleSheet.absoluteFill} onLayout={onLayout} pointerEvents="none" testID={testID && `${testID}-box`}>

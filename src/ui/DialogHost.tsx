@@ -1,9 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Portal } from 'react-native-paper';
 
 import type { AppTheme } from '../model/theme';
 import type { DialogStack, OpenDialog } from '../navigation/dialogStack';
-import { DialogErrorBoundary } from './ErrorBoundary';
+import { DialogPortal } from './ErrorBoundary';
 import { useAppTheme } from './themeScope';
 
 /**
@@ -22,11 +21,9 @@ export function DialogHost({ dialogs }: { dialogs: DialogStack }) {
   return (
     <>
       {open.map((dialog) => (
-        <Portal key={dialog.id}>
-          <DialogErrorBoundary onFailed={() => dialog.close()}>
-            <BuiltDialog dialog={dialog} theme={theme} />
-          </DialogErrorBoundary>
-        </Portal>
+        <DialogPortal key={dialog.id} onFailed={() => dialog.close()}>
+          <BuiltDialog dialog={dialog} theme={theme} />
+        </DialogPortal>
       ))}
     </>
   );

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type ImageLoadEventData, type ImageSourcePropType, type NativeSyntheticEvent } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -24,8 +24,6 @@ import {
   scaleStateFor,
   type Size,
 } from './zoomGeometry';
-
-export { containedFit, scaleStateFor } from './zoomGeometry';
 
 const pageTurnMs = 220;
 const zoomMs = 250;
@@ -59,15 +57,10 @@ interface PageProps {
   imageSize: Size;
   /** The zoom of the page on screen; pages beside it are drawn at rest. */
   zoomStyle: ZoomStyle | undefined;
-  onImageSize: (index: number, size: Size) => void;
 }
 
-const ZoomPage = memo(function ZoomPage({ index, options, pageWidth, width, height, imageSize, zoomStyle, onImageSize }: PageProps) {
+const ZoomPage = memo(function ZoomPage({ index, options, pageWidth, width, height, imageSize, zoomStyle }: PageProps) {
   const { size } = containedFit(imageSize, { width, height });
-  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
-    const source = event.nativeEvent?.source;
-    if (source?.width && source.height) onImageSize(index, { width: source.width, height: source.height });
-  };
   return (
     <View style={[styles.page, { left: index * pageWidth, width: pageWidth, height }]} testID={`viewer-page-${options.pageTag}`}>
       <Animated.View style={[size, zoomStyle]}>
@@ -75,7 +68,6 @@ const ZoomPage = memo(function ZoomPage({ index, options, pageWidth, width, heig
           source={options.image}
           style={size}
           resizeMode="contain"
-          onLoad={onLoad}
           testID="viewer-image"
           accessibilityRole="image"
           accessibilityLabel={options.label}
@@ -109,7 +101,6 @@ export function ZoomableGalleryView({
   // A pager shown again (after the crop page, say) opens where it was left.
   const [startPage] = useState(() => clamp(Math.round(pageController.page ?? pageController.initialPage), 0, lastPage));
   const [current, setCurrent] = useState(startPage);
-  const [imageSizes, setImageSizes] = useState<Readonly<Record<number, Size>>>({});
 
   // The strip's horizontal offset, and the zoom of the page on screen (its centre's offset from the box's centre).
   const offset = useSharedValue(-startPage * pageWidth);
@@ -127,7 +118,7 @@ export function ZoomableGalleryView({
 
   const sizeOf = (index: number) => {
     const options = buildPage(index);
-    return imageSizes[index] ?? options.imageSize ?? intrinsicSize(options.image) ?? { width, height };
+    return options.imageSize ?? intrinsicSize(options.image) ?? { width, height };
   };
   const currentOptions = buildPage(current);
   // Kept by value, so a parent's re-render with the same sizes changes nothing.
@@ -309,9 +300,6 @@ export function ZoomableGalleryView({
     return Gesture.Race(Gesture.Simultaneous(pan, pinch), Gesture.Exclusive(doubleTap, tap));
   }, [box, fit, gestureStart, offset, onDoubleTap, onTap, pageIndex, panX, panY, report, reported, scale, turnTo]);
 
-  const onImageSize = useCallback((index: number, size: Size) => {
-    setImageSizes((sizes) => (sizes[index]?.width === size.width && sizes[index]?.height === size.height ? sizes : { ...sizes, [index]: size }));
-  }, []);
 
   // Only the page on screen and its two neighbours are built.
   const shown: number[] = [];
@@ -336,7 +324,6 @@ export function ZoomableGalleryView({
               height={height}
               imageSize={sizeOf(index)}
               zoomStyle={index === current ? zoomStyle : undefined}
-              onImageSize={onImageSize}
             />
           ))}
         </Animated.View>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { deviceInfo } from '../../platform/device';
 import { ZoomableGalleryView } from '../../platform/zoomGallery';
 import { PageController, ScaleStateController, type ScaleState, type ZoomablePageOptions } from '../../platform/zoomGallery/types';
 import { useFrameServices, useViewerServices } from '../../ui/frameServices';
+import { useMeasuredBox } from '../../ui/useMeasuredBox';
 import { onShareButtonPressed, SharingDialog } from './sharing';
 
 /** Double tap: from the contained picture to covering the screen, from anything else back. */
@@ -58,11 +59,7 @@ function ShareButton({ pictures, pageController }: { pictures: readonly Picture[
 export function PictureViewerPage({ startIndex, pictures, gallery }: { startIndex: number; pictures: readonly Picture[]; gallery: GalleryConfig }) {
   // The pager fills the body: below the app bar while it shows, above the banner area.
   const screen = useWindowDimensions();
-  const [body, setBody] = useState<{ width: number; height: number }>();
-  const onBodyLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setBody((last) => (last && last.width === width && last.height === height ? last : { width, height }));
-  }, []);
+  const [body, onBodyLayout] = useMeasuredBox();
   const [pageController] = useState(() => new PageController(startIndex, viewerViewportFraction));
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [state, setState] = useState<ViewerState>({ currentIndex: startIndex, controlsVisible: true });
@@ -123,7 +120,7 @@ export function PictureViewerPage({ startIndex, pictures, gallery }: { startInde
     <View style={styles.page} testID="picture-viewer">
       {state.controlsVisible ? <ViewerAppBar title={picture?.title ?? ''} /> : null}
       <View style={[styles.body, { backgroundColor: argbToCss(background) }]} onLayout={onBodyLayout}>
-        {body && body.width > 0 && body.height > 0 ? (
+        {body ? (
           <ZoomableGalleryView
             pageCount={pictures.length}
             buildPage={(i) => pageOptions[i]!}
