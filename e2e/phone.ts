@@ -47,7 +47,19 @@ export class Touch {
   }
 
   private async send(type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly Point[]): Promise<void> {
-    await (await this.session).send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
+    await this.fingers(type, points.map((point, id) => ({ id, point })));
+  }
+
+  /**
+   * Fingers by id: `touchStart` puts the fingers listed down, `touchMove`
+   * moves them, `touchEnd` lifts the fingers listed (all of them when none
+   * is), so one of two fingers can lift while the other stays.
+   */
+  async fingers(type: 'touchStart' | 'touchMove' | 'touchEnd', fingers: readonly { id: number; point: Point }[]): Promise<void> {
+    await (await this.session).send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: fingers.map(({ id, point: [x, y] }) => ({ x, y, id })),
+    });
   }
 
   /** One finger from `from` to `to` in `steps` moves, a frame apart. */

@@ -117,20 +117,22 @@ test('the viewer pages by swipe, zooms by double tap, Zoom button and pinch, and
 });
 
 for (const { name, viewport: size } of phoneScreens) {
-  test(`on a ${name} (${size.width} x ${size.height}) the pager and the crop page lie between the app bar and the banner, also after a turn`, async ({ page, kite }) => {
+  test(`on a ${name} (${size.width} x ${size.height}) the pager fills the screen above the banner under its app bar, the crop page lies between the bar and the banner, also after a turn`, async ({ page, kite }) => {
     await page.setViewportSize(size);
     await kite.openHome({ setup: { platform: 'android' } });
     await openViewer(page, 2, 'Kite Backdrop (12)');
 
-    const expectBetweenBarAndBanner = async (testId: string) => {
+    const visible = async (testId: string) => (await page.getByTestId(testId).locator('visible=true').last().boundingBox())!;
+    const expectPlaced = async (testId: string, top: 'screen' | 'bar') => {
       await expect
         .poll(async () => {
           const body = (await page.getByTestId(testId).boundingBox())!;
-          const bar = (await page.getByTestId('viewer-app-bar').locator('visible=true').last().boundingBox())!;
-          const banner = (await page.getByTestId('banner-frame').locator('visible=true').last().boundingBox())!;
+          const bar = await visible('viewer-app-bar');
+          const banner = await visible('banner-frame');
           const viewport = page.viewportSize()!;
+          const expectedTop = top === 'screen' ? 0 : bar.y + bar.height;
           return [
-            Math.abs(body.y - (bar.y + bar.height)) < 1,
+            Math.abs(body.y - expectedTop) < 1,
             Math.abs(body.y + body.height - banner.y) < 1,
             Math.abs(body.width - viewport.width) < 1,
             banner.y + banner.height <= viewport.height + 0.5,
@@ -139,19 +141,136 @@ for (const { name, viewport: size } of phoneScreens) {
         .toEqual([true, true, true, true]);
     };
 
-    await expectBetweenBarAndBanner('zoomable-gallery');
+    await expectPlaced('zoomable-gallery', 'screen');
     const turned = { width: size.height, height: size.width };
     await page.setViewportSize(turned);
-    await expectBetweenBarAndBanner('zoomable-gallery');
+    await expectPlaced('zoomable-gallery', 'screen');
     await expect(appBarTitle(page)).toHaveText('Kite Backdrop (12)');
     await page.setViewportSize(size);
-    await expectBetweenBarAndBanner('zoomable-gallery');
+    await expectPlaced('zoomable-gallery', 'screen');
+    // The picture at rest is contained in the pager, centred.
+    const pager = await pagerBox(page);
+    const rest = await settledPicture(page);
+    expect(Math.abs(rest.x + rest.width / 2 - (pager.x + pager.width / 2))).toBeLessThan(1);
+    expect(Math.abs(rest.y + rest.height / 2 - (pager.y + pager.height / 2))).toBeLessThan(1);
 
     await page.getByTestId('set-wallpaper-button').tap();
     await expect(page.getByTestId('crop-page')).toBeVisible();
-    await expectBetweenBarAndBanner('crop-page');
+    await expectPlaced('crop-page', 'bar');
   });
 }
+
+const near = (a: Box, b: Box, within: number) =>
+  Math.max(Math.abs(a.x - b.x), Math.abs(a.y - b.y), Math.abs(a.width - b.width), Math.abs(a.height - b.height)) <= within;
+
+test('showing and hiding the bars moves nothing: the picture keeps its box through two taps, also zoomed in', async ({ page, kite }) => {
+  const touch = new Touch(page);
+  await kite.openHome({ setup: { ads: 'fail', platform: 'android' } });
+  await openViewer(page, 3, 'Kite Backdrop (11)');
+  const middle = centre(await pagerBox(page));
+  for (const zoomed of [false, true]) {
+    if (zoomed) await touch.doubleTap(middle);
+    const before = await settledPicture(page);
+    await page.waitForTimeout(350);
+    await touch.tap(middle);
+    await expect(page.getByTestId('viewer-controls')).toHaveCount(0);
+    const hidden = await settledPicture(page);
+    expect(near(hidden, before, 1), `hidden bars: ${JSON.stringify({ before, hidden })}`).toBe(true);
+    await page.waitForTimeout(350);
+    await touch.tap(middle);
+    await expect(page.getByTestId('viewer-controls')).toBeVisible();
+    const shown = await settledPicture(page);
+    expect(near(shown, before, 1), `shown bars: ${JSON.stringify({ before, shown })}`).toBe(true);
+  }
+});
+
+test('after a pinch past covering and a pan towards a corner, the Zoom button leaves the picture covering the pager on all four sides', async ({ page, kite }) => {
+  const touch = new Touch(page);
+  await kite.openHome({ setup: { ads: 'fail', platform: 'android' } });
+  await openViewer(page, 3, 'Kite Backdrop (11)');
+  const pager = await pagerBox(page);
+  const middle = centre(pager);
+  await touch.pinch(middle, 80, 340);
+  const pinched = await settledPicture(page);
+  expect(pinched.width).toBeGreaterThan(pager.width * 1.6);
+  await touch.swipe([middle[0] - 100, middle[1] - 150], [middle[0] + 150, middle[1] + 250]);
+  await settledPicture(page);
+  // Chromium turns the first tap after a quick flick into the flick's end (no click): wait that out.
+  await page.waitForTimeout(800);
+  await page.getByTestId('zoom-button').tap();
+  await expect(page.getByTestId('viewer-controls')).toHaveCount(0);
+  const covered = await settledPicture(page);
+  const after = await pagerBox(page);
+  expect(after, 'the pager keeps its box').toEqual(pager);
+  expect({
+    left: covered.x <= after.x + 0.5,
+    top: covered.y <= after.y + 0.5,
+    right: covered.x + covered.width >= after.x + after.width - 0.5,
+    bottom: covered.y + covered.height >= after.y + after.height - 0.5,
+    centred: Math.abs(covered.x + covered.width / 2 - middle[0]) < 1 && Math.abs(covered.y + covered.height / 2 - middle[1]) < 1,
+  }).toEqual({ left: true, top: true, right: true, bottom: true, centred: true });
+});
+
+test('lifting one of two fingers in the middle of a pinch leaves the picture where it is', async ({ page, kite }) => {
+  const touch = new Touch(page);
+  await kite.openHome({ setup: { ads: 'fail', platform: 'android' } });
+  await openViewer(page, 3, 'Kite Backdrop (11)');
+  const [cx, cy] = centre(await pagerBox(page));
+  const rest = await settledPicture(page);
+  const two = (distance: number, dy = 0) => [
+    { id: 0, point: [cx - distance / 2, cy + dy] as const },
+    { id: 1, point: [cx + distance / 2, cy - dy] as const },
+  ];
+  await touch.fingers('touchStart', two(100));
+  for (let i = 1; i <= 8; i++) {
+    await touch.fingers('touchMove', two(100 + i * 20, i * 6));
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(50);
+  const before = await shownPicture(page);
+  // The right-hand finger lifts; the other stays put, then moves a little.
+  const [left, right] = two(260, 48);
+  await touch.fingers('touchEnd', [right!]);
+  await page.waitForTimeout(50);
+  const lifted = await shownPicture(page);
+  await touch.fingers('touchMove', [{ id: 0, point: [left!.point[0] + 1, left!.point[1]] }]);
+  await page.waitForTimeout(50);
+  const nudged = await shownPicture(page);
+  await touch.fingers('touchEnd', []);
+  expect(before.width).toBeGreaterThan(rest.width * 1.5);
+  expect(near(lifted, before, 3), `one finger lifted: ${JSON.stringify({ before, lifted })}`).toBe(true);
+  expect(near(nudged, before, 4), `the other finger moved 1 px: ${JSON.stringify({ before, nudged })}`).toBe(true);
+});
+
+test('two quick flicks turn two pages, and a double tap after the crop page zooms at once', async ({ page, kite }) => {
+  const touch = new Touch(page);
+  await kite.openHome({ setup: { ads: 'fail', platform: 'android' } });
+  await openViewer(page, 0, 'Kite Backdrop (14)');
+  const pager = await pagerBox(page);
+  const [cx, cy] = centre(pager);
+  await touch.swipe([cx + 100, cy], [cx - 100, cy], 6);
+  await page.waitForTimeout(60);
+  await touch.swipe([cx + 100, cy], [cx - 100, cy], 6);
+  await expect(appBarTitle(page)).toHaveText('Kite Backdrop (12)');
+  const landed = await settledPicture(page);
+  expect(Math.abs(landed.x + landed.width / 2 - cx)).toBeLessThan(1);
+
+  // Zoomed in when the crop page opens; the pager comes back at rest, and the first double tap covers.
+  await touch.doubleTap([cx, cy]);
+  const zoomed = await settledPicture(page);
+  expect(zoomed.width).toBeGreaterThan(landed.width * 1.1);
+  await page.getByTestId('set-wallpaper-button').tap();
+  await expect(page.getByTestId('crop-page')).toBeVisible();
+  await page.getByTestId('crop-close-button').tap();
+  await expect(page.getByTestId('zoomable-gallery')).toBeVisible();
+  await expect(appBarTitle(page)).toHaveText('Kite Backdrop (12)');
+  const back = await settledPicture(page);
+  expect(near(back, landed, 1), 'the pager opens at rest').toBe(true);
+  await page.waitForTimeout(350);
+  await touch.doubleTap([cx, cy]);
+  const again = await settledPicture(page);
+  expect(again.width).toBeGreaterThan(landed.width * 1.1);
+});
 
 test('the crop frame moves under a finger', async ({ page, kite }) => {
   const touch = new Touch(page);

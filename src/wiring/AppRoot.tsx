@@ -28,6 +28,11 @@ const Stack = createNativeStackNavigator();
 const splashScreenOptions =
   Platform.OS === 'web' ? ({ presentation: 'containedTransparentModal', contentStyle: { backgroundColor: 'transparent' } } as const) : undefined;
 
+// The viewer's horizontal swipes page its pictures: iOS's back swipe from
+// anywhere on the screen (on by default since iOS 26) would start with them.
+// The edge swipe and the back button still leave.
+const viewerScreenOptions = { fullScreenGestureEnabled: false, gestureEnabled: true } as const;
+
 // What the root does once per process. The root boundary's "Try again" mounts
 // the root afresh; the start steps, the crash reporter's navigation observer
 // and the splash (whose delay stream takes one listener) are not repeated then.
@@ -87,7 +92,7 @@ function AppShell({ config, mediaStatus }: { config: AppConfig; mediaStatus: Med
           {[...routeTable].map(([name, Page]) => (
             <Stack.Screen key={name} name={name} component={Page} options={name === splashRoute ? splashScreenOptions : undefined} />
           ))}
-          <Stack.Screen name={InternalRoutes.pictureViewer} component={ViewerRoutePage} />
+          <Stack.Screen name={InternalRoutes.pictureViewer} component={ViewerRoutePage} options={viewerScreenOptions} />
           <Stack.Screen name={InternalRoutes.terms} component={TermsRoutePage} />
         </Stack.Navigator>
         <TransientMessageHost />

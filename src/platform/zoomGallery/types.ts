@@ -74,7 +74,7 @@ export interface ZoomablePageOptions {
   /** What a screen reader says of the picture. */
   label?: string;
   scaleStateController: ScaleStateController;
-  /** The state a double tap leads to from the current one. */
+  /** The state a double tap leads to from the current one; a worklet, since the double tap asks it on the UI thread. */
   nextScaleState: (current: ScaleState) => ScaleState;
   onTap: () => void;
 }

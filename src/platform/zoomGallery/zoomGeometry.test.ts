@@ -1,4 +1,4 @@
-import { containedFit, pageAfterSwipe, panLimit, pinchTranslation, resistedOffset, scaleStateFor } from './zoomGeometry';
+import { containedFit, decayEnd, pageAfterSwipe, panLimit, pinchTranslation, resistedOffset, scaleStateFor } from './zoomGeometry';
 
 describe('zoom geometry', () => {
   it.each([
@@ -41,18 +41,28 @@ describe('zoom geometry', () => {
 });
 
 describe('paging', () => {
+  // The page the swipe began on (or the one a turn was heading to), the drag in pages, the release velocity.
   it.each([
-    ['a short drag springs back', 5, 5.2, 0, 5],
-    ['a drag past half a page turns it', 5, 5.6, 0, 6],
-    ['a drag back past half a page turns back', 5, 4.4, 0, 4],
-    ['a quick flick turns however short', 5, 5.1, -900, 6],
-    ['a quick flick back turns back', 5, 4.9, 900, 4],
-    ['a flick against the drag does not turn', 5, 5.3, 900, 5],
-    ['a long drag turns one page only', 5, 7.4, 0, 6],
+    ['a short drag springs back', 5, 0.2, 0, 5],
+    ['a drag past half a page turns it', 5, 0.6, 0, 6],
+    ['a drag back past half a page turns back', 5, -0.6, 0, 4],
+    ['a quick flick turns however short', 5, 0.1, -900, 6],
+    ['a quick flick back turns back', 5, -0.1, 900, 4],
+    ['a flick against the drag does not turn', 5, 0.3, 900, 5],
+    ['a long drag turns one page only', 5, 2.4, 0, 6],
     ['nothing before the first page', 0, -0.6, 900, 0],
-    ['nothing after the last page', 13, 13.7, -900, 13],
-  ])('%s', (_name, page, position, velocity, landing) => {
-    expect(pageAfterSwipe(page, position, velocity, 14)).toBe(landing);
+    ['nothing after the last page', 13, 0.7, -900, 13],
+    // The first flick's turn to 6 is under way, the strip still nearer 5.
+    ['a second flick during a turn goes on to the page after', 6, 0.3, -900, 7],
+    ['a slow short drag during a turn lets it finish', 6, 0.1, 0, 6],
+  ])('%s', (_name, page, moved, velocity, landing) => {
+    expect(pageAfterSwipe(page, moved, velocity, 14)).toBe(landing);
+  });
+
+  it('knows where a fling comes to rest', () => {
+    expect(decayEnd(10, 0)).toBe(10);
+    expect(decayEnd(0, 1000)).toBeCloseTo(499, 0);
+    expect(decayEnd(0, -2000)).toBeCloseTo(-998, 0);
   });
 
   it('resists a drag past either end', () => {

@@ -64,17 +64,27 @@ export function pinchTranslation(startTranslation: Point, startScale: number, st
 }
 
 /**
- * The page a released swipe lands on. `position` is the strip's position in
- * pages (fractional while dragged), `page` the page the drag began on; a
- * swipe moves at most one page, and a fast one moves a page in its direction.
+ * The page a released swipe lands on. `page` is the page the strip showed or
+ * was turning to when the swipe began, `moved` how far the finger dragged the
+ * strip, in pages (positive towards the next page). A swipe moves at most one
+ * page from there, and a fast one moves a page in its direction; so a second
+ * flick during a turn goes on to the page after the one being turned to.
  */
-export function pageAfterSwipe(page: number, position: number, velocityX: number, pageCount: number): number {
+export function pageAfterSwipe(page: number, moved: number, velocityX: number, pageCount: number): number {
   'worklet';
-  const moved = position - page;
   let target = page + Math.round(moved);
   if (velocityX <= -flingVelocity && moved > 0) target = page + 1;
   else if (velocityX >= flingVelocity && moved < 0) target = page - 1;
   return clamp(clamp(target, page - 1, page + 1), 0, pageCount - 1);
+}
+
+/** How much speed a fling keeps from one millisecond to the next (the animation library's default decay). */
+const decayPerMs = 0.998;
+
+/** Where a fling that leaves `from` at `velocity` points per second comes to rest, before any limit. */
+export function decayEnd(from: number, velocity: number): number {
+  'worklet';
+  return from + (velocity / 1000) * (decayPerMs / (1 - decayPerMs));
 }
 
 /** A drag past the first or last page moves the strip a third as far. */

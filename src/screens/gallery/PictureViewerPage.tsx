@@ -19,7 +19,10 @@ import { useMeasuredBox } from '../../ui/useMeasuredBox';
 import { onShareButtonPressed, SharingDialog } from './sharing';
 
 /** Double tap: from the contained picture to covering the screen, from anything else back. */
-export const nextScaleState = (current: ScaleState): ScaleState => (current === 'initial' ? 'covering' : 'initial');
+export const nextScaleState = (current: ScaleState): ScaleState => {
+  'worklet';
+  return current === 'initial' ? 'covering' : 'initial';
+};
 
 export const viewerViewportFraction = 1.1;
 
@@ -57,8 +60,8 @@ function ShareButton({ pictures, pageController }: { pictures: readonly Picture[
 
 /** The full-screen pager over a gallery's pictures, with zoom, share and wallpaper controls. */
 export function PictureViewerPage({ startIndex, pictures, gallery }: { startIndex: number; pictures: readonly Picture[]; gallery: GalleryConfig }) {
-  // The pager fills the body: below the app bar while it shows, above the banner area.
   const screen = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const [body, onBodyLayout] = useMeasuredBox();
   const [pageController] = useState(() => new PageController(startIndex, viewerViewportFraction));
   const [scaleStateController] = useState(() => new ScaleStateController());
@@ -114,17 +117,19 @@ export function PictureViewerPage({ startIndex, pictures, gallery }: { startInde
     );
   }
 
-  const background = state.controlsVisible ? theme.colorScheme.background : 0xff000000;
+  const background = argbToCss(state.controlsVisible ? theme.colorScheme.background : 0xff000000);
   const showWallpaper = deviceInfo.runningPlatform() !== 'ios';
+  // The pager keeps one box while the viewer shows, the whole area above the
+  // banner: the app bar and the controls are drawn over it, so showing or
+  // hiding them moves nothing under the fingers.
   return (
     <View style={styles.page} testID="picture-viewer">
-      {state.controlsVisible ? <ViewerAppBar title={picture?.title ?? ''} /> : null}
-      <View style={[styles.body, { backgroundColor: argbToCss(background) }]} onLayout={onBodyLayout}>
+      <View style={[styles.body, { backgroundColor: background }]} onLayout={onBodyLayout}>
         {body ? (
           <ZoomableGalleryView
             pageCount={pictures.length}
             buildPage={(i) => pageOptions[i]!}
-            backgroundColor={argbToCss(background)}
+            backgroundColor={background}
             pageController={pageController}
             onPageChanged={onViewerPageChanged}
             width={body.width}
@@ -134,17 +139,22 @@ export function PictureViewerPage({ startIndex, pictures, gallery }: { startInde
           />
         ) : null}
         {state.controlsVisible ? (
-          <View style={styles.controls} pointerEvents="box-none" testID="viewer-controls">
-            <FAB icon={({ size, color }) => <Glyph codePoint={MaterialGlyph.zoomOutMap} size={size} color={color} />} onPress={zoomToCover} testID="zoom-button" accessibilityLabel="Zoom" />
-            <View style={styles.gap} />
-            <ShareButton pictures={pictures} pageController={pageController} />
-            {showWallpaper && picture ? (
-              <>
-                <View style={styles.gap} />
-                {wallpaper.button(picture.image)}
-              </>
-            ) : null}
-          </View>
+          <>
+            <View style={styles.overBar}>
+              <ViewerAppBar title={picture?.title ?? ''} />
+            </View>
+            <View style={[styles.controls, { top: toolbarHeight + insets.top + 16 }]} pointerEvents="box-none" testID="viewer-controls">
+              <FAB icon={({ size, color }) => <Glyph codePoint={MaterialGlyph.zoomOutMap} size={size} color={color} />} onPress={zoomToCover} testID="zoom-button" accessibilityLabel="Zoom" />
+              <View style={styles.gap} />
+              <ShareButton pictures={pictures} pageController={pageController} />
+              {showWallpaper && picture ? (
+                <>
+                  <View style={styles.gap} />
+                  {wallpaper.button(picture.image)}
+                </>
+              ) : null}
+            </View>
+          </>
         ) : null}
         {wallpaper.busy ? (
           <View style={styles.spinner} pointerEvents="none" testID="crop-busy">
@@ -162,7 +172,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, overflow: 'hidden' },
   appBar: { elevation: 4 },
-  controls: { position: 'absolute', right: 16, bottom: 16, top: 16, justifyContent: 'flex-end', alignItems: 'flex-end' },
+  overBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  controls: { position: 'absolute', right: 16, bottom: 16, justifyContent: 'flex-end', alignItems: 'flex-end' },
   gap: { height: 8 },
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });
