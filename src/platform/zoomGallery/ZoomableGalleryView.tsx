@@ -126,7 +126,7 @@ const ZoomPage = memo(function ZoomPage({ index, options, pageWidth, width, heig
       aria-hidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >
-      <Animated.View style={[size, zoomStyle]}>
+      <Animated.View style={[size, zoomStyle]} testID={`viewer-zoom-${options.pageTag}`}>
         <Image
           source={options.image}
           style={size}
@@ -473,7 +473,7 @@ export function ZoomableGalleryView({
         collapsable={false}
         testID="zoomable-gallery"
       >
-        <Animated.View style={[styles.strip, { width: pageWidth, height, left: (width - pageWidth) / 2 }, stripStyle]}>
+        <Animated.View style={[styles.strip, { width: pageWidth, height, left: (width - pageWidth) / 2 }, stripStyle]} testID="viewer-strip">
           {shown.map((index) => (
             <ZoomPage
               key={index}
