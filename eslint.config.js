@@ -23,7 +23,6 @@ const sdkPackages = [
   'expo-font',
   '@expo-google-fonts/*',
   'react-native-webview',
-  'react-native-zoom-toolkit',
   '@native-html/*',
   '@noble/*',
   '@apollo/*',

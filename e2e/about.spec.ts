@@ -3,32 +3,32 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { appBarTitle, expect, test } from './fixtures';
+import { appBarTitle, expect, openAbout, openTerms, stubTerms, termsFrame, test, visible, type Kite } from './fixtures';
 import { testBuildDir } from './ports';
 
-// The addresses the build carries by default; nothing here reaches the internet.
+// The address the build carries by default; nothing here reaches the internet.
 const developerPageUrl = 'https://play.google.com/store/apps/developer?id=Kite+Backdrop+Studio';
-const termsUrl = 'https://kitebackdrop.blogspot.com/p/terms-conditions.html';
 /** Text only the GraphQL client library's own code holds. */
 const graphQLLibraryMarker = 'go.apollo.dev';
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-
-async function openAbout(page: Page) {
-  await visible(page, 'about-action').click();
-  await expect(appBarTitle(page)).toHaveText('About');
+/**
+ * Opens the app and then About, once the dashboard below has asked for its
+ * own banner. Answers a check that nothing since logged a navigation or asked
+ * for a banner.
+ */
+async function openAboutWatched(page: Page, kite: Kite): Promise<() => Promise<void>> {
+  await kite.openHome();
+  const navigations = async () => (await kite.analytics()).filter((event) => event.name === 'v3-navigation').length;
+  const bannerRequests = async () => (await kite.ads()).filter((ad) => ad.kind === 'banner' && ad.event === 'load').length;
+  await expect.poll(bannerRequests).toBe(1);
+  const before = await navigations();
+  await openAbout(page);
+  return async () => expect({ navigations: await navigations(), bannerRequests: await bannerRequests() }).toEqual({ navigations: before, bannerRequests: 1 });
 }
-
-const termsFrame = (page: Page) => page.frameLocator('[data-testid="embedded-browser-frame"]');
 
 test('About shows the version line and both links; the developer page goes to the link launcher', async ({ page, kite }) => {
   await page.context().route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }));
-  await kite.openHome();
-  const navigationsBefore = (await kite.analytics()).filter((event) => event.name === 'v3-navigation').length;
-  const bannerRequests = async () => (await kite.ads()).filter((ad) => ad.kind === 'banner' && ad.event === 'load').length;
-  // The dashboard below has its own banner; wait for its request so that only About's would be new.
-  await expect.poll(bannerRequests).toBe(1);
-  await openAbout(page);
+  const expectNoNavigationOrBanner = await openAboutWatched(page, kite);
 
   await expect(page.getByText('VERSION 2.28.9 / Kite Backdrop v1.2')).toBeVisible();
   await expect(visible(page, 'about-app-name')).toHaveText('Kite Backdrop');
@@ -39,26 +39,19 @@ test('About shows the version line and both links; the developer page goes to th
   await expect.poll(() => page.evaluate(() => (globalThis as unknown as { __kiteWeb: { links: string[] } }).__kiteWeb.links)).toEqual([developerPageUrl]);
 
   // Opening About logs no navigation event and asks for no banner.
-  expect((await kite.analytics()).filter((event) => event.name === 'v3-navigation')).toHaveLength(navigationsBefore);
-  expect(await bannerRequests()).toBe(1);
+  await expectNoNavigationOrBanner();
   await expect(visible(page, 'banner-area')).toHaveCount(0);
 });
 
 test('"Terms & Conditions" opens the terms page in the in-app browser under the About bar', async ({ page, kite }) => {
-  await page.route(termsUrl, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Terms of use</h1><p>Be kind to kites.</p>' }));
-  await kite.openHome();
-  const navigationsBefore = (await kite.analytics()).filter((event) => event.name === 'v3-navigation').length;
-  const bannerRequests = async () => (await kite.ads()).filter((ad) => ad.kind === 'banner' && ad.event === 'load').length;
-  // The dashboard below has its own banner; wait for its request so that only About's would be new.
-  await expect.poll(bannerRequests).toBe(1);
-  await openAbout(page);
+  await stubTerms(page);
+  const expectNoNavigationOrBanner = await openAboutWatched(page, kite);
 
-  await page.getByText('Terms & Conditions').click();
-  await expect(termsFrame(page).getByRole('heading', { name: 'Terms of use' })).toBeVisible();
+  await openTerms(page);
   await expect(appBarTitle(page)).toHaveText('About');
   await expect(visible(page, 'about-action')).toHaveCount(0);
   await expect(visible(page, 'banner-area')).toHaveCount(0);
-  expect((await kite.analytics()).filter((event) => event.name === 'v3-navigation')).toHaveLength(navigationsBefore);
+  await expectNoNavigationOrBanner();
 
   await visible(page, 'back-button').last().click();
   await expect(page.getByText('VERSION 2.28.9 / Kite Backdrop v1.2')).toBeVisible();
@@ -66,7 +59,7 @@ test('"Terms & Conditions" opens the terms page in the in-app browser under the 
 });
 
 test('an unreachable terms address shows the app\'s error page', async ({ page, kite }) => {
-  await page.route(termsUrl, (route) => route.abort('internetdisconnected'));
+  await stubTerms(page, 'unreachable');
   await kite.openHome();
   await openAbout(page);
   await page.getByText('Terms & Conditions').click();
@@ -99,11 +92,10 @@ test('the GraphQL client library stays out of the start-up bundle and is not fet
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') scripts.push(response.text());
   });
-  await page.route(termsUrl, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Terms of use</h1>' }));
+  await stubTerms(page);
   await kite.openHome();
   await openAbout(page);
-  await page.getByText('Terms & Conditions').click();
-  await expect(termsFrame(page).getByRole('heading', { name: 'Terms of use' })).toBeVisible();
+  await openTerms(page);
 
   const loaded = await Promise.all(scripts);
   expect(loaded.length).toBeGreaterThan(0);

@@ -1,13 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { appBarTitle, expect, test, type Kite } from './fixtures';
+import { appBarTitle, expect, openAbout, openTerms, openViewer, stubTerms, test, visible, type Kite } from './fixtures';
 import { phoneDevice, phoneScreens } from './phone';
 
-const termsUrl = 'https://kitebackdrop.blogspot.com/p/terms-conditions.html';
 const day = 86_400_000;
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 /** An open dialog: the page under it is out of reach of the keyboard and of screen readers. */
 const openDialog = '[role="dialog"][aria-modal="true"]';
@@ -31,20 +28,13 @@ async function expectNoSeriousViolations(page: Page, what: string, within?: stri
 test.use({ ...phoneDevice, viewport: phoneScreens[0].viewport });
 
 test.beforeEach(async ({ context }) => {
-  await context.route(termsUrl, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Terms of use</h1><p>Be kind to kites.</p>' }));
+  await stubTerms(context);
   await context.route('https://play.google.com/**', (route) => route.abort());
 });
 
-async function openViewer(page: Page) {
-  await page.getByTestId('gallery-card-Collection 1').tap();
-  await expect(appBarTitle(page)).toHaveText('Collection 1');
-  await visible(page, 'thumbnail-2').tap();
-  await expect(appBarTitle(page)).toHaveText('Kite Backdrop (12)');
-}
-
 test('the viewer passes axe-core', async ({ page, kite }) => {
   await kite.openHome({ setup: { platform: 'android' } });
-  await openViewer(page);
+  await openViewer(page, 2, 'Kite Backdrop (12)');
   await expectNoSeriousViolations(page, 'the viewer');
 });
 
@@ -74,12 +64,10 @@ test('the pages pass axe-core: dashboard, grid, crop page, location dialog, Abou
   await visible(page, 'back-button').last().tap();
   await visible(page, 'back-button').last().tap();
   await expect(appBarTitle(page)).toHaveText('Kite Backdrop');
-  await visible(page, 'about-action').tap();
-  await expect(appBarTitle(page)).toHaveText('About');
+  await openAbout(page);
   await page.waitForLoadState('networkidle');
   await expectNoSeriousViolations(page, 'About');
-  await page.getByText('Terms & Conditions').tap();
-  await expect(page.frameLocator('[data-testid="embedded-browser-frame"]').getByRole('heading', { name: 'Terms of use' })).toBeVisible();
+  await openTerms(page);
   await expectNoSeriousViolations(page, 'the terms page');
 });
 
@@ -89,7 +77,7 @@ test('the sharing dialog passes axe-core and holds the focus while the share she
     Object.assign(navigator, { canShare: () => true, share: () => new Promise(() => {}) });
   });
   await kite.openHome();
-  await openViewer(page);
+  await openViewer(page, 2, 'Kite Backdrop (12)');
   await page.getByTestId('share-button').tap();
   const dialog = page.getByRole('dialog', { name: 'Sharing' });
   await expect(dialog).toBeVisible();

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 
-import { appBarTitle, expect, test, testAppKey, testSigningKey } from './fixtures';
+import { expect, openAbout, openUntilInterstitial, test, testAppKey, testSigningKey, visible } from './fixtures';
 
 const withInterstitials = { body: JSON.stringify({ isEnabled: true, splashDelayMin: 0, splashDelayMax: 0 }) };
 
@@ -8,22 +8,8 @@ test('after the threshold of navigations an interstitial holds the gallery until
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   await kite.openHome({ ping: withInterstitials });
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
-  const galleryTitle = page.getByTestId('app-bar-title').filter({ hasText: 'Collection 1' }).locator('visible=true');
   const navigations = async () => (await kite.analytics()).filter((event) => event.name === 'v3-navigation').length;
-
-  // The threshold is drawn from 2..5 and the splash's navigation counts as the first.
-  let shown = false;
-  for (let attempt = 0; attempt < 5 && !shown; attempt++) {
-    await page.getByTestId('gallery-card-Collection 1').click();
-    await expect(closeAd.or(galleryTitle)).toBeVisible();
-    shown = await closeAd.isVisible();
-    if (!shown) {
-      await page.getByTestId('back-button').locator('visible=true').last().click();
-      await expect(appBarTitle(page)).toHaveText('Kite Backdrop');
-    }
-  }
-  expect(shown).toBe(true);
+  const { closeAd, galleryTitle } = await openUntilInterstitial(page);
 
   // Held: the gallery has not opened and its navigation is not logged yet.
   const before = await navigations();
@@ -50,53 +36,50 @@ test("with failing ads both native cards leave the dashboard and the banner fram
   await kite.openHome({ setup: { ads: 'fail' } });
   await expect(page.getByTestId('native-ad-card')).toHaveCount(0);
   await expect(page.locator('[data-testid^="gallery-card-"]')).toHaveCount(3);
-  await expect(page.getByTestId('banner-frame').locator('visible=true')).toHaveCount(1);
-  await expect(page.getByTestId('banner-frame').locator('visible=true').getByText('Test banner ad')).toHaveCount(0);
+  await expect(visible(page, 'banner-frame')).toHaveCount(1);
+  await expect(visible(page, 'banner-frame').getByText('Test banner ad')).toHaveCount(0);
   const failures = (await kite.ads()).filter((ad) => ad.event === 'failed').map((ad) => ad.kind);
   expect(failures.sort()).toEqual(['banner', 'interstitial', 'native', 'native']);
 
-  await page.getByTestId('about-action').locator('visible=true').click();
-  await expect(appBarTitle(page)).toHaveText('About');
-  await expect(page.getByTestId('banner-frame').locator('visible=true')).toHaveCount(0);
+  await openAbout(page);
+  await expect(visible(page, 'banner-frame')).toHaveCount(0);
   expect((await kite.ads()).filter((ad) => ad.kind === 'banner' && ad.event === 'load')).toHaveLength(1);
 });
 
 test('loaded ads fill the native cards and the framed banner; the About page asks for no banner', async ({ page, kite }) => {
   await kite.openHome();
-  await expect(page.getByTestId('native-ad').locator('visible=true').first()).toBeVisible();
-  const frame = page.getByTestId('banner-frame').locator('visible=true');
+  await expect(visible(page, 'native-ad').first()).toBeVisible();
+  const frame = visible(page, 'banner-frame');
   await expect(frame).toHaveCount(1);
-  const box = await page.getByTestId('banner-ad').locator('visible=true').boundingBox();
+  const box = await visible(page, 'banner-ad').boundingBox();
   expect([box?.width, box?.height]).toEqual([320, 50]);
   const analytics = (await kite.analytics()).map((event) => event.name);
   expect(analytics.filter((name) => name === 'v3-imp-banner-ad')).toHaveLength(1);
   expect(analytics.filter((name) => name === 'v3-imp-native-ad').length).toBeGreaterThanOrEqual(1);
 
-  await page.getByTestId('about-action').locator('visible=true').click();
-  await expect(appBarTitle(page)).toHaveText('About');
+  await openAbout(page);
   await expect(frame).toHaveCount(0);
   expect((await kite.ads()).filter((ad) => ad.kind === 'banner' && ad.event === 'load')).toHaveLength(1);
   // Banners are not reported to the event server.
   expect((await kite.eventRequests()).filter((request) => request.path === '/v3/event/')).toEqual([]);
 });
 
-test('an ad SDK start that times out is printed and the app works', async ({ page, kite }) => {
-  const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-  await kite.openHome({ setup: { adSdkInit: 'timeout' } });
-  expect(consoleLines).toContain(':::Admob initialize timeout:::');
-  expect(consoleLines).not.toContain(':::Admob adapters:::');
-  await page.getByTestId('gallery-card-Collection 1').click();
-  await expect(page.getByTestId('grid-cell')).toHaveCount(14);
-});
+// Each case: how the ad SDK's start answers, and the start-up lines the app prints for it.
+const sdkStarts: { name: string; adSdkInit: 'ok' | 'timeout'; lines: string[] }[] = [
+  { name: 'answers prints its adapter', adSdkInit: 'ok', lines: [':::Admob adapters:::'] },
+  { name: 'times out is printed', adSdkInit: 'timeout', lines: [':::Admob initialize timeout:::'] },
+];
 
-test('an ad SDK start that answers prints its adapters', async ({ page, kite }) => {
-  const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-  await kite.openHome();
-  expect(consoleLines.filter((line) => line === ':::Admob adapters:::')).toHaveLength(1);
-  expect(consoleLines).not.toContain(':::Admob initialize timeout:::');
-});
+for (const { name, adSdkInit, lines } of sdkStarts) {
+  test(`an ad SDK start that ${name}, and the app works`, async ({ page, kite }) => {
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    await kite.openHome({ setup: { adSdkInit } });
+    expect(consoleLines.filter((line) => line === ':::Admob adapters:::' || line === ':::Admob initialize timeout:::')).toEqual(lines);
+    await page.getByTestId('gallery-card-Collection 1').click();
+    await expect(page.getByTestId('grid-cell')).toHaveCount(14);
+  });
+}
 
 test('Android SDK level 19 starts no ads at all, and the app works', async ({ page, kite }) => {
   const consoleLines: string[] = [];

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -124,7 +124,75 @@ export const test = base.extend<{ kite: Kite }, { webOrigin: string }>({
 
 /** The title of the page on top of the stack. */
 export function appBarTitle(page: Page) {
-  return page.getByTestId('app-bar-title').locator('visible=true').last();
+  return visible(page, 'app-bar-title').last();
+}
+
+/** The drawn elements of `testId`: the pages under the one on top stay in the document, hidden. */
+export function visible(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).locator('visible=true');
+}
+
+/** The terms address the build carries by default. */
+export const termsUrl = 'https://kitebackdrop.blogspot.com/p/terms-conditions.html';
+
+/** The terms address answers a small page of the test's own, or (`unreachable`) not at all; nothing reaches the internet. */
+export async function stubTerms(target: Page | BrowserContext, reply: 'page' | 'unreachable' = 'page'): Promise<void> {
+  await target.route(termsUrl, (route) =>
+    reply === 'page' ? route.fulfill({ contentType: 'text/html', body: '<h1>Terms of use</h1><p>Be kind to kites.</p>' }) : route.abort('internetdisconnected'),
+  );
+}
+
+/** The in-app browser's frame, where the terms page shows. */
+export function termsFrame(page: Page) {
+  return page.frameLocator('[data-testid="embedded-browser-frame"]');
+}
+
+/** From the dashboard, opens About. */
+export async function openAbout(page: Page): Promise<void> {
+  await visible(page, 'about-action').tap();
+  await expect(appBarTitle(page)).toHaveText('About');
+}
+
+/** From About, opens "Terms & Conditions" and waits for the page `stubTerms` serves. */
+export async function openTerms(page: Page): Promise<void> {
+  await page.getByText('Terms & Conditions').tap();
+  await expect(termsFrame(page).getByRole('heading', { name: 'Terms of use' })).toBeVisible();
+}
+
+/** From the dashboard, opens "Collection 1" and its picture `index` in the viewer, whose title is then `title`. */
+export async function openViewer(page: Page, index: number, title: string): Promise<void> {
+  await page.getByTestId('gallery-card-Collection 1').tap();
+  await expect(appBarTitle(page)).toHaveText('Collection 1');
+  const thumbnail = visible(page, `thumbnail-${index}`);
+  await thumbnail.scrollIntoViewIfNeeded();
+  await thumbnail.tap();
+  await expect(appBarTitle(page)).toHaveText(title);
+}
+
+/** One sideways wheel gesture over the viewer, as a trackpad's swipe sends, a little longer than the pager is wide. */
+export async function wheelViewerToNext(page: Page): Promise<void> {
+  const box = (await page.getByTestId('zoomable-gallery').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width * 1.1, 0);
+}
+
+/**
+ * Taps "Collection 1" on the dashboard, and back, until an interstitial
+ * holds the way in: the threshold is drawn from 2..5 and the splash's
+ * navigation counts as the first. Answers the ad's close button and the
+ * gallery's title, which shows once the ad is closed.
+ */
+export async function openUntilInterstitial(page: Page): Promise<{ closeAd: Locator; galleryTitle: Locator }> {
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  const galleryTitle = visible(page, 'app-bar-title').filter({ hasText: 'Collection 1' });
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await page.getByTestId('gallery-card-Collection 1').tap();
+    await expect(closeAd.or(galleryTitle)).toBeVisible();
+    if (await closeAd.isVisible()) return { closeAd, galleryTitle };
+    await visible(page, 'back-button').last().tap();
+    await expect(appBarTitle(page)).toHaveText('Kite Backdrop');
+  }
+  throw new Error('no interstitial within five navigations');
 }
 
 /**

@@ -1,11 +1,11 @@
-import { appBarTitle, expect, test } from './fixtures';
+import { appBarTitle, expect, test, visible } from './fixtures';
 import { pagePixels } from './pixels';
 
 test.use({ viewport: { width: 412, height: 860 } });
 
 test('the dashboard header scrolls away with its bar painted while its toolbar fades; the title sits 16 from the edge', async ({ page, kite }) => {
   await kite.openHome();
-  const title = page.getByTestId('app-bar-title-title-text').locator('visible=true').first();
+  const title = visible(page, 'app-bar-title-title-text').first();
   expect((await title.boundingBox())!.x).toBeCloseTo(16, 0);
 
   const grid = page.getByTestId('dashboard-grid');

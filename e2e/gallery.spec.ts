@@ -1,4 +1,4 @@
-import { appBarTitle, expect, test } from './fixtures';
+import { appBarTitle, expect, expectWholePicture, openViewer, test, visible, wheelViewerToNext } from './fixtures';
 
 test('a collection opens as a grid, the viewer pages, zooms and shares', async ({ page, kite }) => {
   await kite.openHome();
@@ -27,9 +27,7 @@ test('a collection opens as a grid, the viewer pages, zooms and shares', async (
   await expect(viewer).toHaveCSS('background-color', 'rgb(241, 247, 245)');
 
   // Swipe to the next picture: the title follows the pager.
-  const box = (await viewer.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(box.width * 1.1, 0);
+  await wheelViewerToNext(page);
   await expect(appBarTitle(page)).toHaveText('Kite Backdrop (8)');
 
   // A tap hides the bar and the controls on black; a second tap brings them back.
@@ -64,8 +62,42 @@ test('a collection opens as a grid, the viewer pages, zooms and shares', async (
   }, shared.names[0]!);
   expect(shared.size[0]).toBe(asset);
 
-  await page.getByTestId('back-button').locator('visible=true').last().click();
+  await visible(page, 'back-button').last().click();
   await expect(appBarTitle(page)).toHaveText('Collection 1');
   await expect(cells).toHaveCount(14);
   expect(await gridTop()).toBe(150);
+});
+
+test('in a browser each arrow key turns the viewer exactly one page, and the strip comes to rest on it', async ({ page, kite }) => {
+  await kite.openHome();
+  await openViewer(page, 5, 'Kite Backdrop (9)');
+  const viewport = page.viewportSize()!;
+
+  // Where the strip has drawn page `index` and its neighbours, against the pager.
+  const stripAt = async (index: number) => {
+    const pager = (await page.getByTestId('zoomable-gallery').boundingBox())!;
+    const box = async (at: number) => page.getByTestId(`viewer-page-${at}`).boundingBox();
+    const shown = (await box(index))!;
+    const before = await box(index - 1);
+    const after = await box(index + 1);
+    return {
+      centred: Math.abs(shown.x + shown.width / 2 - (pager.x + pager.width / 2)) < 1,
+      beforeOffLeft: before === null || before.x + before.width <= pager.x + 0.5,
+      afterOffRight: after === null || after.x >= pager.x + pager.width - 0.5,
+    };
+  };
+
+  for (const [key, index, title] of [
+    ['ArrowRight', 6, 'Kite Backdrop (8)'],
+    ['ArrowRight', 7, 'Kite Backdrop (7)'],
+    ['ArrowLeft', 6, 'Kite Backdrop (8)'],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(appBarTitle(page)).toHaveText(title);
+    await expect.poll(() => stripAt(index)).toEqual({ centred: true, beforeOffLeft: true, afterOffRight: true });
+    await expectWholePicture(page, index, viewport);
+    // One press, one page: nothing turns on afterwards.
+    await page.waitForTimeout(300);
+    await expect(appBarTitle(page)).toHaveText(title);
+  }
 });

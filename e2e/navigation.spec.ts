@@ -1,21 +1,20 @@
-import { appBarTitle, expect, test } from './fixtures';
+import { appBarTitle, expect, openAbout, test, visible } from './fixtures';
 
 const galleries = ['Collection 1', 'Collection2', 'Collection3'];
 
 test('moves between the configured screens through the navigation manager and the About action', async ({ page, kite }) => {
   await kite.openHome();
-  await expect(page.getByTestId('about-action').locator('visible=true')).toHaveCount(1);
+  await expect(visible(page, 'about-action')).toHaveCount(1);
 
   for (const title of galleries) {
     await page.getByText(title, { exact: true }).locator('visible=true').first().click();
     await expect(appBarTitle(page)).toHaveText(title);
-    await page.getByTestId('back-button').locator('visible=true').last().click();
+    await visible(page, 'back-button').last().click();
     await expect(appBarTitle(page)).toHaveText('Kite Backdrop');
   }
 
-  await page.getByTestId('about-action').locator('visible=true').click();
-  await expect(appBarTitle(page)).toHaveText('About');
-  await expect(page.getByTestId('about-action').locator('visible=true')).toHaveCount(0);
+  await openAbout(page);
+  await expect(visible(page, 'about-action')).toHaveCount(0);
 
   // One navigation event for the splash's end and one per gallery; opening About logs none.
   const navigations = (await kite.analytics()).filter((event) => event.name === 'v3-navigation');

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { appBarTitle, expect, test } from './fixtures';
+import { appBarTitle, expect, openAbout, openTerms, openUntilInterstitial, openViewer, stubTerms, test, visible } from './fixtures';
 import { expectFitsScreen, phoneDevice, phoneScreens, swipeAndTap, tapOnScreen } from './phone';
 
-const termsUrl = 'https://kitebackdrop.blogspot.com/p/terms-conditions.html';
 const galleries = ['Collection 1', 'Collection2', 'Collection3'];
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 const wallpaperCalls = (page: Page) => page.evaluate(() => (globalThis as unknown as { __kiteWeb: { wallpaperCalls: unknown[] } }).__kiteWeb.wallpaperCalls);
 
 async function back(page: Page, title: string) {
@@ -19,7 +17,7 @@ for (const screen of phoneScreens) {
     test.use({ ...phoneDevice, viewport: screen.viewport });
 
     test('every page is exactly as wide as the screen', async ({ page, kite }) => {
-      await page.route(termsUrl, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Terms of use</h1><p>Be kind to kites.</p>' }));
+      await stubTerms(page);
       await kite.open({ setup: { platform: 'android' }, ping: { body: JSON.stringify({ isEnabled: false, splashDelayMin: 1500, splashDelayMax: 1500 }) } });
       await expect(page.getByTestId('splash')).toBeVisible();
       await expectFitsScreen(page, 'the splash');
@@ -57,12 +55,10 @@ for (const screen of phoneScreens) {
       await back(page, 'Collection 1');
       await back(page, 'Kite Backdrop');
 
-      await visible(page, 'about-action').tap();
-      await expect(appBarTitle(page)).toHaveText('About');
+      await openAbout(page);
       await page.waitForLoadState('networkidle');
       await expectFitsScreen(page, 'About');
-      await page.getByText('Terms & Conditions').tap();
-      await expect(page.frameLocator('[data-testid="embedded-browser-frame"]').getByRole('heading', { name: 'Terms of use' })).toBeVisible();
+      await openTerms(page);
       await expectFitsScreen(page, 'the terms page');
     });
   });
@@ -73,17 +69,7 @@ test.describe('in a phone browser', () => {
 
   test('an interstitial from the dashboard covers the screen with its close control on it, and closes by touch', async ({ page, kite }) => {
     await kite.openHome({ ping: { body: JSON.stringify({ isEnabled: true, splashDelayMin: 0, splashDelayMax: 0 }) } });
-    const closeAd = page.getByRole('button', { name: 'Close ad' });
-    const galleryTitle = page.getByTestId('app-bar-title').filter({ hasText: 'Collection 1' }).locator('visible=true');
-    // The threshold is drawn from 2..5 and the splash's navigation counts as the first.
-    let shown = false;
-    for (let attempt = 0; attempt < 5 && !shown; attempt++) {
-      await page.getByTestId('gallery-card-Collection 1').tap();
-      await expect(closeAd.or(galleryTitle)).toBeVisible();
-      shown = await closeAd.isVisible();
-      if (!shown) await back(page, 'Kite Backdrop');
-    }
-    expect(shown).toBe(true);
+    const { closeAd, galleryTitle } = await openUntilInterstitial(page);
 
     const { width, height } = page.viewportSize()!;
     expect(await page.getByTestId('interstitial-ad').boundingBox()).toEqual({ x: 0, y: 0, width, height });
@@ -135,9 +121,7 @@ test.describe('in a phone browser', () => {
 
   test('the location dialog takes and keeps the focus, its options are buttons, and Escape closes it without setting a wallpaper', async ({ page, kite }) => {
     await kite.openHome({ setup: { platform: 'android' } });
-    await page.getByTestId('gallery-card-Collection 1').tap();
-    await visible(page, 'thumbnail-2').tap();
-    await expect(appBarTitle(page)).toHaveText('Kite Backdrop (12)');
+    await openViewer(page, 2, 'Kite Backdrop (12)');
 
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     const focusInDialog = () => page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null);

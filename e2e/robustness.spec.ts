@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { appBarTitle, expect, test, testAppKey } from './fixtures';
+import { appBarTitle, expect, test, testAppKey, visible } from './fixtures';
 import { eventServerUrl } from './ports';
 
 // As most users hold it: a phone, by touch.
 test.use({ viewport: { width: 412, height: 860 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625 });
 
-const rows = (page: Page) => page.getByTestId('search-result').locator('visible=true');
+const rows = (page: Page) => visible(page, 'search-result');
 
 test('with the notice renderer\'s script blocked, a first start reports once and still reaches a working dashboard', async ({ page, kite }) => {
   let blocked = 0;
@@ -76,5 +76,4 @@ test('closing the search before a delayed matcher arrives leaves no result rows'
   await page.getByTestId('search-action').tap();
   await field.fill('photo');
   await expect(rows(page)).toHaveText(['Collection 1', 'Collection2', 'Collection3']);
-  await page.screenshot({ path: 'e2e/.out/results/robust-search-after-late-answer.png' });
 });

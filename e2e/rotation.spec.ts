@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appBarTitle, expect, expectWholePicture, test } from './fixtures';
+import { appBarTitle, expect, expectWholePicture, openViewer, test, visible, wheelViewerToNext } from './fixtures';
 
 const portrait = { width: 412, height: 860 };
 const landscape = { width: 860, height: 412 };
@@ -51,7 +51,7 @@ test('a turned gallery reloads once and shows all its tiles again; opening the v
   const spinnerSeen = await watchSpinner(page);
   await page.getByTestId('thumbnail-5').click();
   await expect(appBarTitle(page)).toHaveText('Kite Backdrop (9)');
-  await page.getByTestId('back-button').locator('visible=true').last().click();
+  await visible(page, 'back-button').last().click();
   await expect(appBarTitle(page)).toHaveText('Collection 1');
   expect(await gridTop()).toBe(150);
   expect(await spinnerSeen()).toBe(false);
@@ -59,9 +59,7 @@ test('a turned gallery reloads once and shows all its tiles again; opening the v
 
 test('the viewer keeps its picture across a turn and stays on a whole page', async ({ page, kite }) => {
   await kite.openHome();
-  await openCollection(page);
-  await page.getByTestId('thumbnail-5').click();
-  await expect(appBarTitle(page)).toHaveText('Kite Backdrop (9)');
+  await openViewer(page, 5, 'Kite Backdrop (9)');
 
   for (const size of [landscape, portrait]) {
     await page.setViewportSize(size);
@@ -70,9 +68,7 @@ test('the viewer keeps its picture across a turn and stays on a whole page', asy
   }
 
   // Swiping on after the turns lands on the next whole page.
-  const box = (await page.getByTestId('zoomable-gallery').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(portrait.width * 1.1, 0);
+  await wheelViewerToNext(page);
   await expect(appBarTitle(page)).toHaveText('Kite Backdrop (8)');
   await expectWholePicture(page, 6, portrait);
 });

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { appBarTitle, expect, test } from './fixtures';
+import { appBarTitle, expect, test, visible } from './fixtures';
 
 const field = (page: Page) => page.getByTestId('search-field');
-const rows = (page: Page) => page.getByTestId('search-result').locator('visible=true');
+const rows = (page: Page) => visible(page, 'search-result');
 const navigations = async (events: { name: string }[]) => events.filter((event) => event.name === 'v3-navigation').length;
 
 async function openSearch(page: Page) {

@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { appBarTitle, expect, test } from './fixtures';
+import { appBarTitle, expect, openViewer, test } from './fixtures';
 import { centre, phoneDevice, phoneScreens, Touch } from './phone';
 
 test.use({ ...phoneDevice, viewport: phoneScreens[0].viewport });
 
 type Box = { x: number; y: number; width: number; height: number };
-
-async function openViewer(page: Page, index: number, title: string) {
-  await page.getByTestId('gallery-card-Collection 1').tap();
-  await expect(appBarTitle(page)).toHaveText('Collection 1');
-  const thumbnail = page.getByTestId(`thumbnail-${index}`);
-  await thumbnail.scrollIntoViewIfNeeded();
-  await thumbnail.tap();
-  await expect(appBarTitle(page)).toHaveText(title);
-}
 
 /** The drawn box of the picture on screen (the page whose centre is nearest the pager's). */
 async function shownPicture(page: Page): Promise<Box> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appBarTitle, expect, test } from './fixtures';
+import { appBarTitle, expect, openViewer, test, wheelViewerToNext } from './fixtures';
 
 type Web = { wallpaperCalls: { path: string; code: number }[]; tempFiles: { list(): string[]; read(name: string): Uint8Array | undefined } };
 const web = (page: Page) =>
@@ -10,15 +10,9 @@ const web = (page: Page) =>
     return { calls: surface.wallpaperCalls, head: file ? [...file.slice(0, 8)] : [] };
   });
 
-async function openPicture(page: Page, index: number, title: string) {
-  await page.getByTestId('gallery-card-Collection 1').click();
-  await page.getByTestId(`thumbnail-${index}`).click();
-  await expect(appBarTitle(page)).toHaveText(title);
-}
-
 test('crops the picture to the screen shape and sets it on both screens', async ({ page, kite }) => {
   await kite.openHome();
-  await openPicture(page, 2, 'Kite Backdrop (12)');
+  await openViewer(page, 2, 'Kite Backdrop (12)');
 
   await page.getByTestId('set-wallpaper-button').click();
   await expect(page.getByTestId('crop-page')).toBeVisible();
@@ -41,11 +35,8 @@ test('crops the picture to the screen shape and sets it on both screens', async 
 
 test('the close button returns to the same picture, and a dismissed dialog sets nothing', async ({ page, kite }) => {
   await kite.openHome();
-  await openPicture(page, 2, 'Kite Backdrop (12)');
-  const viewer = page.getByTestId('zoomable-gallery');
-  const box = (await viewer.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(box.width * 1.1, 0);
+  await openViewer(page, 2, 'Kite Backdrop (12)');
+  await wheelViewerToNext(page);
   await expect(appBarTitle(page)).toHaveText('Kite Backdrop (11)');
 
   await page.getByTestId('set-wallpaper-button').click();
@@ -71,7 +62,7 @@ test('the close button returns to the same picture, and a dismissed dialog sets 
 
 test('on iOS the viewer offers zoom and share only', async ({ page, kite }) => {
   await kite.openHome({ setup: { platform: 'ios' } });
-  await openPicture(page, 0, 'Kite Backdrop (14)');
+  await openViewer(page, 0, 'Kite Backdrop (14)');
   await expect(page.getByTestId('share-button')).toBeVisible();
   await expect(page.getByTestId('set-wallpaper-button')).toHaveCount(0);
 });

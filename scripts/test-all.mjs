@@ -1,7 +1,10 @@
 // Runs every check of the project: lint, the typechecks (native, web, flows), the Expo dependency
 // check, the unit and component tests (Jest) and the whole-flow tests
 // (Playwright in Chromium).
-// Ends with one plain "N passed, N failed" line summing all test cases.
+// Ends with one plain "N passed, N failed" line: the test cases, plus each step that is
+// a check of its own (lint, each typecheck, the dependency check) as one case, plus a
+// test run that failed without a report of its cases as one failed case. A red run
+// never ends on "0 failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -16,14 +19,14 @@ let failed = 0;
 let skipped = 0;
 
 function run(name, command, args, env = {}) {
-  if (!wanted(name)) return false;
+  if (!wanted(name)) return undefined;
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
   const started = Date.now();
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   const ok = result.status === 0;
   console.log(`=== ${name} ${ok ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   if (!ok) failedSteps++;
-  return true;
+  return ok;
 }
 
 function readJson(path) {
@@ -34,46 +37,65 @@ function readJson(path) {
   }
 }
 
-// A check that is one test case of its own in the closing count.
+// A check that is one case of its own in the closing count.
 function check(name, command, args, env = {}) {
-  const before = failedSteps;
-  if (!run(name, command, args, env)) return;
-  if (failedSteps > before) failed++;
-  else passed++;
+  const ok = run(name, command, args, env);
+  if (ok === true) passed++;
+  else if (ok === false) failed++;
 }
 
-run('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
-run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json']);
-run('typecheck-web', 'npx', ['tsc', '-p', 'tsconfig.web.json']);
-run('typecheck-e2e', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']);
+/**
+ * A test run whose report gives the cases. A run that failed while its report
+ * counts no failed case (it crashed, or failed outside the cases: a set-up, a
+ * time-out of the whole run) counts one failed case more, so it cannot end green.
+ */
+function countRun(ok, cases) {
+  if (ok === undefined) return;
+  if (cases) {
+    passed += cases.passed;
+    failed += cases.failed;
+    skipped += cases.skipped;
+  }
+  if (!ok && !(cases?.failed > 0)) failed++;
+}
+
+check('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
+check('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json']);
+check('typecheck-web', 'npx', ['tsc', '-p', 'tsconfig.web.json']);
+check('typecheck-e2e', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']);
 // Every Expo package at the version the installed SDK expects (Expo's bundled version map).
 check('expo-deps', 'npx', ['expo', 'install', '--check'], { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
 
 const jestReport = `${outDir}/jest.json`;
 rmSync(jestReport, { force: true });
-if (run('unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`])) {
+const unitOk = run('unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+if (unitOk !== undefined) {
   const report = readJson(jestReport);
-  if (report) {
-    passed += report.numPassedTests;
-    failed += report.numFailedTests;
-    skipped += report.numPendingTests + report.numTodoTests;
-  } else {
-    failed += 1;
-  }
+  countRun(
+    unitOk,
+    report && {
+      passed: report.numPassedTests,
+      // A test file that could not run counts no test of its own as failed.
+      failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
+      skipped: report.numPendingTests + report.numTodoTests,
+    },
+  );
 }
 
 const e2eReport = `${outDir}/report.json`;
 rmSync(e2eReport, { force: true });
-if (run('e2e', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'])) {
+const e2eOk = run('e2e', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']);
+if (e2eOk !== undefined) {
   const report = existsSync(e2eReport) ? readJson(e2eReport) : undefined;
-  if (report?.stats) {
-    passed += report.stats.expected + report.stats.flaky;
-    if (report.stats.flaky) console.log(`${report.stats.flaky} flow(s) passed only on their retry (flaky)`);
-    failed += report.stats.unexpected;
-    skipped += report.stats.skipped;
-  } else {
-    failed += 1;
-  }
+  if (report?.stats?.flaky) console.log(`${report.stats.flaky} flow(s) passed only on their retry (flaky)`);
+  countRun(
+    e2eOk,
+    report?.stats && {
+      passed: report.stats.expected + report.stats.flaky,
+      failed: report.stats.unexpected,
+      skipped: report.stats.skipped,
+    },
+  );
 }
 
 if (failedSteps > 0) console.log(`\n${failedSteps} step(s) failed`);

@@ -1,7 +1,9 @@
 /**
  * Build-time settings. Each is read from the environment when the bundle is
  * built (Expo inlines EXPO_PUBLIC_* values) and falls back to a placeholder of
- * the documented form. None of these values is ever printed.
+ * the same form as a real value (a UUID app key, 8 hex digits for the signing
+ * key, an https host), so a build without settings runs as one with them
+ * would. None of these values is ever printed.
  */
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;

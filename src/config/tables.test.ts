@@ -16,6 +16,7 @@ describe('gallery tables', () => {
   ])('gallery %i "%s" holds pictures %i down to %i', (i, title, first, last) => {
     const gallery = galleries[i]!;
     const pictures = gallery.pictures.pictures;
+    expect(gallery).toBeInstanceOf(GalleryConfig);
     expect(gallery.title).toBe(title);
     expect(pictures.map((p) => p.title)).toEqual(Array.from({ length: 14 }, (_, k) => `Kite Backdrop (${first - k})`));
     expect(pictures[pictures.length - 1]!.title).toBe(`Kite Backdrop (${last})`);
@@ -61,7 +62,7 @@ describe('app tables', () => {
     expect(lines[1]).toMatch(/^For information about how Google uses your mobile identifier please visit: https:\/\/\S+\/technologies\/partner-sites$/);
   });
 
-  it('keeps the settings in their documented forms', () => {
+  it('holds each build-time setting in the form its service takes', () => {
     expect(config.eventServer.baseUrl).toMatch(/^https:\/\/[^/]+$/);
     expect(config.eventServer.appKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
     expect(config.eventServer.signingKey).toMatch(/^[0-9a-fA-F]{8}$/);
@@ -104,8 +105,8 @@ describe('dashboard items', () => {
     const items = resolveDashboardItems(dashboard, config);
     const after = dropFailedItem(items, items[1]!);
     expect(after).toEqual([items[0], items[2], items[3], items[4]]);
+    // The list it was given stays as it was.
     expect(items).toHaveLength(5);
     expect(dropFailedItem(after, items[1]!)).toEqual(after);
-    expect(galleries.every((g) => g instanceof GalleryConfig)).toBe(true);
   });
 });

@@ -54,7 +54,7 @@ describe('startAnalytics', () => {
     const { analytics, calls, service } = onPlatform(platform);
     analytics.startAnalytics(config, { service, platform });
     expect(calls).toEqual(expected);
-    // The launch parameters go in the catalogue's order.
+    // The launch event always carries its parameters in one order, so every launch reads alike in the analytics logs.
     const sent = calls.find((call) => call[1] === 'v3-app-launch');
     if (sent) expect(Object.keys(sent[2] as object)).toEqual(['builderVersion', 'packageName', 'projectId']);
     expect(log.mock.calls).toEqual(printsLine ? [[analytics.iosReportLocationNote]] : []);

@@ -62,10 +62,40 @@ describe('value equality', () => {
     expect(valueEquals(gallery, buildGalleryEntries()[1]!.screenConfig())).toBe(false);
   });
 
-  it('has value lists of the documented lengths', () => {
-    expect(screen(GalleryConfig).valueList()).toHaveLength(29);
-    expect(screen(DashboardConfig).valueList()).toHaveLength(33);
-    expect(screen(AboutScreenConfig).valueList()).toHaveLength(31);
+  // The fields every screen kind's value list ends with, in order.
+  const shared = ['route', 'icon', 'title', 'searchType', 'extraText1', 'subtitle', 'searchKeywords', 'navigationType', 'extraFlag1', 'actions'];
+  const sharedTail = ['extraValue1', 'extraValue2', 'theme', 'extraValue3', 'backgroundImage', 'showBanner', 'bannerKinds', 'interstitialKinds', 'extraFlag2', 'permissions', 'nativeKinds'];
+  // Fields no table can set: they always stand in the list as absent.
+  const alwaysAbsent = new Set(['extraValue1', 'extraValue2', 'extraValue3', 'aboutValue1', 'aboutValue2', 'aboutValue3', 'aboutValue4', 'pictureExtra']);
+  const everyField = [
+    ...shared,
+    ...sharedTail,
+    ...['extraList1', 'extraFlag3', 'extraText2', 'columnCount', 'tileStyle', 'tileFlag1', 'tileFlag2', 'itemRefs', 'layout', 'dashboardNumber'],
+    ...['dashboardFlag1', 'dashboardFlag2', 'dashboardFlag3', 'dashboardFlag4', 'dashboardFlag5', 'description', 'developerPageUrl', 'aboutList', 'termsUrl', 'aboutActions'],
+  ];
+  // Each field set to a marker of its own name, so a value missing, doubled or out of place shows.
+  const marked = { ...Object.fromEntries(everyField.map((name) => [name, `<${name}>`])), pictures: { pictures: '<pictures>' } } as never;
+
+  it.each<[string, number, () => { valueList(): readonly unknown[] }, string[]]>([
+    ['GalleryConfig', 29, () => new GalleryConfig(marked), ['extraList1', 'extraFlag3', 'extraText2', 'pictures', 'columnCount', 'tileStyle', 'tileFlag1', 'tileFlag2', ...shared, ...sharedTail]],
+    [
+      'DashboardConfig',
+      33,
+      () => new DashboardConfig(marked),
+      ['extraFlag3', 'extraText2', 'dashboardFlag1', 'dashboardFlag2', 'layout', 'dashboardNumber', 'dashboardFlag3', 'dashboardFlag4', 'dashboardFlag5', 'extraList1', 'itemRefs', 'columnCount', ...shared, ...sharedTail],
+    ],
+    // What `actions` answers (its own actions), not the base field; no developer page address.
+    [
+      'AboutScreenConfig',
+      31,
+      () => new AboutScreenConfig(marked),
+      ['extraList1', 'extraFlag3', 'extraText2', 'description', 'aboutValue1', 'aboutList', 'termsUrl', 'aboutValue2', 'aboutValue3', 'aboutValue4', ...shared.slice(0, -1), 'aboutActions', ...sharedTail],
+    ],
+    ['Picture', 5, () => new Picture('<image>' as never, '<title>', '<description>', '<fileName>'), ['title', 'description', 'image', 'fileName', 'pictureExtra']],
+  ])('%s compares exactly its %i values, in this order', (_kind, count, build, names) => {
+    const values = build().valueList();
+    expect(values).toHaveLength(count);
+    expect(values).toEqual(names.map((name) => (alwaysAbsent.has(name) ? undefined : `<${name}>`)));
   });
 });
 

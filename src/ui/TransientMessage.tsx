@@ -4,7 +4,7 @@ import { Snackbar, Text } from 'react-native-paper';
 
 import { argbToCss } from '../model/color';
 
-/** The toolkit's own message colours: white on dark grey. */
+/** A message that names no colours: white text on dark grey (#323232), readable over every page's theme. */
 const defaultBackground = 0xff323232;
 
 export interface TransientMessageOptions {

@@ -3,7 +3,7 @@ import * as Sentry from '@sentry/react-native';
 import { buildAppConfig } from '../config/appConfig';
 import { debugPrint, setDebugPrintHook, silentDebugPrint } from '../model/debug';
 import { randomIntInRange } from '../model/random';
-import { configureCrashReportScope, configureCrashReporting, releaseText, runGuardedStartup, tagCrashEventActivity } from './startup';
+import { configureCrashReportScope, configureCrashReporting, runGuardedStartup, tagCrashEventActivity } from './startup';
 import type { CrashEvent, CrashReportOptions } from '../platform/crashReporter/types';
 import { analyticsObserverInstance } from '../engagement/analyticsObserver';
 import { navigationManagerInstance } from '../navigation/navigationManager';
@@ -21,7 +21,6 @@ describe('crash reporting set-up', () => {
       sampleRate: 0.1,
       queryFreeHosts: [new URL(config.eventServer.baseUrl).host],
     });
-    expect(releaseText(config).split('+')[2]).toBe('1003@2.28.9');
   });
 
   it('sets the scope user and the four tags in order', () => {

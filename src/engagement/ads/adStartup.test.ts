@@ -52,8 +52,14 @@ describe('slot registries and the start-up hook', () => {
     expect(proceed).not.toHaveBeenCalled();
   });
 
-  it('the start-up hook completes after one asynchronous step', async () => {
-    await expect(new AdStartupHook().runAdStartupHook()).resolves.toBeUndefined();
+  it('the start-up hook completes after one asynchronous step, with nothing', async () => {
+    let settled: { value: unknown } | undefined;
+    void new AdStartupHook().runAdStartupHook('a value').then((value) => (settled = { value }));
+    // Not at once: start-up goes on past it before it completes.
+    expect(settled).toBeUndefined();
+    // Then within a few promise steps, with no timer or other event in between.
+    for (let step = 0; step < 5 && !settled; step++) await Promise.resolve();
+    expect(settled).toEqual({ value: undefined });
   });
 
   it('picks uniformly among the candidates, and none from an empty list', () => {

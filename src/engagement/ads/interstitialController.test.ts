@@ -82,31 +82,25 @@ describe('InterstitialController', () => {
     expect(t.controller.hasPendingNavigation).toBe(taken);
   });
 
-  it('holds the navigation until the ad is closed, then disposes it and loads the next', () => {
+  // Either way the navigation runs once the ad is gone, the ad is disposed and the slot loads the next.
+  it.each<[string, (ad: FakeInterstitialAd) => void]>([
+    ['holds the navigation until the ad is closed', (ad) => ad.dismiss()],
+    ['lets the navigation complete at once when the ad fails to show', (ad) => ad.failShow()],
+  ])('%s, then disposes the ad and loads the next', (_name, end) => {
     const t = setup();
     t.navigate(3);
     const ad = t.service.answerInterstitial();
     expect(t.offer()).toBe(true);
     expect(ad.shows).toBe(1);
     expect(t.proceed).not.toHaveBeenCalled();
-    ad.dismiss();
+    end(ad);
     expect(t.proceed).toHaveBeenCalledTimes(1);
     expect(ad.disposed).toBe(true);
     expect(t.loadsOf('unit-0')).toBe(2);
     // A second close report does not run the navigation again.
     t.controller.resumePendingNavigation();
     expect(t.proceed).toHaveBeenCalledTimes(1);
-  });
-
-  it('lets the navigation complete at once when the ad fails to show', () => {
-    const t = setup();
-    t.navigate(3);
-    const ad = t.service.answerInterstitial();
-    expect(t.offer()).toBe(true);
-    ad.failShow();
-    expect(t.proceed).toHaveBeenCalledTimes(1);
-    expect(ad.disposed).toBe(true);
-    expect(t.loadsOf('unit-0')).toBe(2);
+    expect(t.controller.hasPendingNavigation).toBe(false);
   });
 
   it.each<[string, number | undefined, number, boolean]>([

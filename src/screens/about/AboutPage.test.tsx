@@ -38,33 +38,33 @@ describe('AboutPage', () => {
     expect(StyleSheet.flatten((await screen.findByTestId('about-body')).props.style).backgroundColor).toBe('rgba(0, 0, 0, 0.451)');
   });
 
+  const url = about.developerPageUrl;
+  // Each case: whether the address can be opened and whether opening it fails; then the addresses
+  // handed to the link launcher and the errors reported.
   it.each([
-    ['opens the developer page when it can be opened', true, true],
-    ['reports "Could not launch" and opens nothing when it cannot', false, true],
-    ['reports "Could not launch" when the opening itself fails', true, false],
-  ])('%s', async (_name, openable, opens) => {
+    { name: 'opens the developer page when it can be opened', openable: true, openFails: false, opened: [url], reported: [] },
+    { name: 'reports "Could not launch" and opens nothing when it cannot', openable: false, openFails: false, opened: [], reported: [`Could not launch ${url}`] },
+    { name: 'reports "Could not launch" when the opening itself fails', openable: true, openFails: true, opened: [url], reported: [`Could not launch ${url}`] },
+  ])('$name', async ({ openable, openFails, opened, reported }) => {
     const uncaught = jest.fn();
     setUncaughtErrorHandler(uncaught);
     jest.mocked(Linking.canOpenURL).mockResolvedValue(openable);
     jest.mocked(Linking.openURL).mockClear();
-    if (!opens) jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('No activity found to handle Intent'));
+    if (openFails) jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('No activity found to handle Intent'));
     renderPage(() => <AboutPage config={about} />);
 
     fireEvent.press(await screen.findByText("DEVELOPER'S PAGE (AD)"));
 
-    await waitFor(() => expect(Linking.canOpenURL).toHaveBeenCalledWith(about.developerPageUrl));
-    if (!opens) {
-      await waitFor(() => expect(uncaught).toHaveBeenCalledTimes(1));
-      expect((uncaught.mock.calls[0]![0] as Error).message).toBe(`Could not launch ${about.developerPageUrl}`);
-      expect(Linking.openURL).toHaveBeenCalledWith(about.developerPageUrl);
-    } else if (openable) {
-      await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(about.developerPageUrl));
-      expect(uncaught).not.toHaveBeenCalled();
-    } else {
-      await waitFor(() => expect(uncaught).toHaveBeenCalledTimes(1));
-      expect((uncaught.mock.calls[0]![0] as Error).message).toBe(`Could not launch ${about.developerPageUrl}`);
-      expect(Linking.openURL).not.toHaveBeenCalled();
-      expect(screen.getByText('VERSION 2.28.9 / Kite Backdrop v1.2')).toBeTruthy();
-    }
+    await waitFor(() => expect(Linking.canOpenURL).toHaveBeenCalledWith(url));
+    const outcome = () => ({
+      opened: jest.mocked(Linking.openURL).mock.calls.map(([address]) => address),
+      reported: uncaught.mock.calls.map(([error]) => (error as Error).message),
+    });
+    const expected = { opened, reported };
+    await waitFor(() => expect(outcome()).toEqual(expected));
+    // Nothing more follows, and the page stays.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(outcome()).toEqual(expected);
+    expect(screen.getByText('VERSION 2.28.9 / Kite Backdrop v1.2')).toBeTruthy();
   });
 });
