@@ -9,7 +9,7 @@ test.beforeEach(async ({ context }) => {
   await context.route('https://play.google.com/**', (route) => route.abort());
 });
 
-test('a first start shows the privacy notice over the splash once, stores the rate conditions and logs one launch', async ({ page, kite }) => {
+test('a first start shows the privacy notice over the splash and the home page once, stores the rate conditions and logs one launch', async ({ page, kite }) => {
   const started = Date.now();
   await kite.open({ freshInstall: true, ping: slowSplash });
   const notice = page.getByTestId('launch-notice');
@@ -17,16 +17,19 @@ test('a first start shows the privacy notice over the splash once, stores the ra
   await expect(notice.getByText('GDPR Compliant')).toBeVisible();
   await expect(notice.getByText(/We care about your privacy and data security/)).toBeVisible();
   await expect(page.getByTestId('splash')).toBeVisible();
-  // The flag is set when the notice is scheduled, before anyone taps "OK".
-  expect(await kite.preference('launchNoticeShown')).toBe('true');
+  // The flag is set once the notice has drawn, before anyone taps "OK".
+  await expect.poll(() => kite.preference('launchNoticeShown')).toBe('true');
 
   // A tap outside the dialog, on the dimmed splash.
   await page.mouse.click(6, 6);
   await page.waitForTimeout(400);
   await expect(notice).toBeVisible();
 
-  // The splash replaces the whole stack, notice included.
+  // The splash replaces the whole stack with the home page; the notice stays over it until "OK".
   await expect(appBarTitle(page)).toHaveText('Kite Backdrop', { timeout: 8000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'OK' }).click();
   await expect(notice).toHaveCount(0);
   await expect(page.getByText('Rate app')).toHaveCount(0);
 

@@ -23,7 +23,8 @@ test('with the notice renderer\'s script blocked, a first start reports once and
   await expect(appBarTitle(page)).toHaveText('Kite Backdrop', { timeout: 15000 });
   expect(blocked).toBeGreaterThan(0);
   await expect(page.getByTestId('launch-notice')).toHaveCount(0);
-  expect(await kite.preference('launchNoticeShown')).toBe('true');
+  // Never drawn, so not recorded as shown: the next start shows it (see the launch notice's flows).
+  expect(await kite.preference('launchNoticeShown')).toBeNull();
 
   const events = async () => (await kite.crashes()).flatMap((crash) => crash.items).filter((item) => item.type === 'event');
   await expect.poll(async () => (await events()).length, { timeout: 15000 }).toBe(1);
@@ -39,6 +40,58 @@ test('with the notice renderer\'s script blocked, a first start reports once and
   await expect(page.getByTestId('grid-cell')).toHaveCount(14);
   await page.waitForTimeout(500);
   expect((await events()).length).toBe(1);
+});
+
+test('a ping reply asking for a ten-minute splash reaches the dashboard 10 s after the start', async ({ page, kite }) => {
+  const started = Date.now();
+  await kite.open({ ping: { body: JSON.stringify({ isEnabled: false, splashDelayMin: 600000, splashDelayMax: 600000 }) } });
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(appBarTitle(page)).toHaveText('Kite Backdrop', { timeout: 15000 });
+  const elapsed = Date.now() - started;
+  // Held to the ceiling, counted from the splash's start (which comes after the page's request).
+  expect(elapsed).toBeGreaterThanOrEqual(10000);
+  expect(elapsed).toBeLessThan(15000);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  const card = (await page.getByTestId('gallery-card-Collection 1').boundingBox())!;
+  expect(card.width).toBeGreaterThan(100);
+});
+
+test('a share whose picture never arrives ends within 35 s and says so', async ({ page, kite }) => {
+  test.setTimeout(90000);
+  await kite.openHome();
+  await page.getByTestId('gallery-card-Collection 1').tap();
+  await expect(appBarTitle(page)).toHaveText('Collection 1');
+  await page.getByTestId('thumbnail-2').locator('visible=true').tap();
+  await expect(appBarTitle(page)).toHaveText('Kite Backdrop (12)');
+  await expect(page.getByTestId('viewer-page-2').getByTestId('viewer-image')).toBeVisible();
+
+  // From now on the full-size pictures are asked for and never answered.
+  let asked = 0;
+  await page.route(
+    (url) => url.pathname.includes('/downloaded_assets/') && !url.pathname.includes('/renditions/'),
+    () => {
+      asked += 1;
+    },
+  );
+  await page.getByTestId('share-button').tap();
+  const tapped = Date.now();
+  const dialog = page.getByRole('dialog', { name: 'Sharing' });
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => asked).toBeGreaterThan(0);
+
+  const message = page.getByTestId('transient-message');
+  await expect(message).toHaveText('Could not share the picture', { timeout: 35000 });
+  expect(Date.now() - tapped).toBeLessThan(35000);
+  expect(Date.now() - tapped).toBeGreaterThanOrEqual(29000);
+  await expect(dialog).toHaveCount(0);
+  const box = (await message.boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(860);
+  expect(box.width).toBeGreaterThan(100);
+  expect(await page.evaluate(() => (globalThis as unknown as { __kiteWeb: { shares: unknown[] } }).__kiteWeb.shares)).toEqual([]);
+  // The viewer takes the fingers again.
+  await page.getByTestId('back-button').locator('visible=true').last().tap();
+  await expect(appBarTitle(page)).toHaveText('Collection 1');
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 test('closing the search before a delayed matcher arrives leaves no result rows', async ({ page, kite }) => {

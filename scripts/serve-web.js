@@ -35,8 +35,14 @@ function serveStatic(root, port, host = '127.0.0.1') {
       res.end();
     }
   });
-  const badRequest = (res) => res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad request\n');
+  const plain = (res, status, text, headers = {}) => res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers }).end(`${text}\n`);
+  const badRequest = (res) => plain(res, 400, 'Bad request');
   const answer = (req, res) => {
+    // A static export only hands out files.
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      plain(res, 405, 'Method not allowed', { allow: 'GET, HEAD' });
+      return;
+    }
     let path;
     try {
       path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
@@ -59,6 +65,12 @@ function serveStatic(root, port, host = '127.0.0.1') {
         stats = statSync(file);
       }
     } catch {
+      // A path naming a file (a script, a picture) that is not there is missing; any other path is one of the
+      // app's own pages, which the app draws from its page (index.html).
+      if (!path.endsWith('/') && extname(path) !== '') {
+        plain(res, 404, 'Not found');
+        return;
+      }
       file = join(base, 'index.html');
       stats = statSync(file);
     }

@@ -58,7 +58,7 @@ describe('app tables', () => {
     const lines = text.split('\n');
     expect(lines).toHaveLength(3);
     expect(lines[2]).toBe('');
-    expect(lines[0]).toMatch(/^We care about your privacy and data security\. .* to server only non-personalized ads\.$/);
+    expect(lines[0]).toMatch(/^We care about your privacy and data security\. .* to serve only non-personalized ads\.$/);
     expect(lines[1]).toMatch(/^For information about how Google uses your mobile identifier please visit: https:\/\/\S+\/technologies\/partner-sites$/);
   });
 

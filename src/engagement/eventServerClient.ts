@@ -4,6 +4,7 @@ import type { EventServerConfig } from '../model/configModel';
 import { encodeBase64 } from '../platform/crypto/base64';
 import { randomIntInRange } from '../model/random';
 import { handleUncaughtError, runDetached } from '../model/uncaught';
+import { requestTimeoutMs, withTimeout } from '../model/timeout';
 import { hmacSha1 } from '../platform/crypto';
 import type { InterstitialController } from './ads/interstitialController';
 
@@ -20,7 +21,7 @@ export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 export const REPING_INTERVAL_MS = 30 * 60 * 1000;
 /** A request without an answer by then counts as failed, so a stalled connection cannot stop the pings. */
-export const REQUEST_TIMEOUT_MS = 30 * 1000;
+export const REQUEST_TIMEOUT_MS = requestTimeoutMs;
 
 const PROTOCOL_VERSION = '3';
 const AD_NETWORK = 'admob';
@@ -352,20 +353,8 @@ export class EventServerClient {
     this.repingTimer = undefined;
   }
 
-  private async send<T>(url: string, read: (reply: HttpReply) => Promise<T>): Promise<T> {
-    const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        abort?.abort();
-        reject(new Error(`No answer within ${this.requestTimeoutMs} ms`));
-      }, this.requestTimeoutMs);
-    });
-    try {
-      return await Promise.race([this.httpGet(url, { signal: abort?.signal }).then(read), timeout]);
-    } finally {
-      clearTimeout(timer);
-    }
+  private send<T>(url: string, read: (reply: HttpReply) => Promise<T>): Promise<T> {
+    return withTimeout(this.requestTimeoutMs, (signal) => this.httpGet(url, { signal }).then(read));
   }
 }
 

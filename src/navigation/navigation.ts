@@ -29,7 +29,7 @@ export function stackNavigatorOf(navigation: Pick<NavigationProp<ParamListBase>,
   return {
     push: (route, params) => navigation.dispatch(StackActions.push(route, params)),
     replaceAll: (route) => {
-      // Replacing the whole stack removes the dialogs open over it as well.
+      // Replacing the whole stack removes the dialogs open over it as well (all but those made to outlive it).
       appDialogStack.removeAll();
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
     },

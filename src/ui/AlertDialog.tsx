@@ -83,10 +83,16 @@ function useScrollable() {
   };
 }
 
+const bodyStyles = new WeakMap<AppTheme, ReturnType<typeof toTextStyle> | undefined>();
+
 /** The dialog body's text style: the theme's subtitle1. */
 export function alertBodyTextStyle(theme: AppTheme) {
-  const body = theme.textTheme.subtitle1;
-  return body ? toTextStyle(body) : undefined;
+  // One style object per theme: a dialog built again hands its body the same style, so nothing below redraws for it.
+  if (!bodyStyles.has(theme)) {
+    const body = theme.textTheme.subtitle1;
+    bodyStyles.set(theme, body ? toTextStyle(body) : undefined);
+  }
+  return bodyStyles.get(theme);
 }
 
 const styles = StyleSheet.create({

@@ -5,8 +5,8 @@ import type { AssetBundle } from './types';
 const uriOf = (module: unknown): string => Asset.fromModule(module as number).uri;
 
 export const assetBundle: AssetBundle = {
-  async loadBytes(module) {
-    const response = await fetch(uriOf(module));
+  async loadBytes(module, options = {}) {
+    const response = await fetch(uriOf(module), { signal: options.signal });
     if (!response.ok) throw new Error(`Asset request failed: ${response.status}`);
     return new Uint8Array(await response.arrayBuffer());
   },

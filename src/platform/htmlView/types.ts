@@ -8,6 +8,8 @@ export interface HtmlViewProps {
   readonly baseStyle?: TextStyle;
   /** A tapped link's address; the view itself never opens anything. */
   readonly onLinkPress: (url: string) => void;
+  /** Called once, after the fragment has first been drawn (never while the renderer is still loading, nor when it failed). */
+  readonly onDrawn?: () => void;
   readonly testID?: string;
 }
 

@@ -25,7 +25,13 @@ export const shareService: ShareService = {
       }),
     );
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files })) {
-      await navigator.share({ files });
+      try {
+        await navigator.share({ files });
+      } catch (error) {
+        // The user closed the sheet without choosing anything: a share that ended, as on phones, not a failure.
+        if (error instanceof DOMException && error.name === 'AbortError') return;
+        throw error;
+      }
       return;
     }
     files.forEach(download);

@@ -1,8 +1,12 @@
+import { act, render, screen } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
+import { createElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
 
 import { buildGalleryEntries } from '../../config/galleries';
 import { setDebugPrintHook } from '../../model/debug';
 import { PageController } from '../../platform/zoomGallery/types';
+import { TransientMessageHost } from '../../ui/TransientMessage';
 import { nextScaleState } from './PictureViewerPage';
 import { onShareButtonPressed, roundHalfAwayFromZero } from './sharing';
 
@@ -30,8 +34,14 @@ jest.mock('expo-file-system', () => {
   }
   return { File, Paths: { cache: { uri: 'file:///cache/' } } };
 });
+// A download the test can hold back for good.
+let mockDownloadHangs = false;
 jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (module: unknown) => ({ downloadAsync: async () => ({ localUri: `file:///bundle/${String(module)}`, name: 'x' }) }) },
+  Asset: {
+    fromModule: (module: unknown) => ({
+      downloadAsync: () => (mockDownloadHangs ? new Promise(() => {}) : Promise.resolve({ localUri: `file:///bundle/${String(module)}`, name: 'x' })),
+    }),
+  },
 }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 
@@ -85,12 +95,38 @@ describe('sharing a picture', () => {
     expect(shareAsync).toHaveBeenCalledTimes(2);
   });
 
-  it('closes the dialog after a failed share and only prints the failure', async () => {
-    shareAsync.mockRejectedValueOnce(new Error('share sheet unavailable'));
-    const { dialog, done } = press(0);
-    await expect(done).resolves.toBeUndefined();
-    expect(dialog.close).toHaveBeenCalledTimes(1);
-    expect(printed).toEqual(['share sheet unavailable']);
+  describe('that fails', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      render(createElement(PaperProvider, null, createElement(TransientMessageHost)));
+    });
+    afterEach(() => {
+      mockDownloadHangs = false;
+      jest.useRealTimers();
+    });
+
+    it.each<[string, () => void, number, string]>([
+      ['when the share sheet fails', () => shareAsync.mockRejectedValueOnce(new Error('share sheet unavailable')), 0, 'share sheet unavailable'],
+      ['when the picture does not arrive in 30 s', () => (mockDownloadHangs = true), 30_000, 'No answer within 30000 ms'],
+    ])('closes the dialog %s, says so and prints the failure', async (_name, fail, endsAfterMs, print) => {
+      fail();
+      const { dialog, done } = press(0);
+      let ended = false;
+      void done.then(() => (ended = true));
+      await act(async () => jest.advanceTimersByTime(Math.max(0, endsAfterMs - 1)));
+      expect(ended).toBe(endsAfterMs === 0);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(ended).toBe(true);
+      expect(dialog.close).toHaveBeenCalledTimes(1);
+      expect(printed).toEqual([print]);
+      expect(shareAsync).toHaveBeenCalledTimes(endsAfterMs === 0 ? 1 : 0);
+      expect(screen.getByTestId('transient-message')).toHaveTextContent('Could not share the picture');
+    });
+
+    it('says nothing after a share that went through', async () => {
+      await act(() => press(0).done);
+      expect(screen.queryByTestId('transient-message')).toBeNull();
+    });
   });
 });
 

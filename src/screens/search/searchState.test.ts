@@ -42,6 +42,9 @@ describe('SearchController', () => {
     // (The second loading state equals the first, so it is not published again.)
     ['a newer text answered first', ['p', 'ph'], ['SearchActive[] loading', 'SearchActive[ph]']],
     ['a failure for a text no longer searched', ['fail', 'ph'], ['SearchActive[] loading', 'SearchActive[ph]']],
+    ['a text that jumps to one ending in a space', ['phot', 'photo '], ['SearchActive[] loading', 'SearchActive[photo]']],
+    // A space after the text being searched leaves that search to answer.
+    ['a space after the text being searched', ['photo', 'photo '], ['SearchActive[] loading', 'SearchActive[photo]']],
   ])('drops the late outcome of an earlier text: %s', async (_name, texts, expected) => {
     // Every answer waits until the test lets them all go, the latest first.
     const waiting: (() => void)[] = [];
@@ -54,6 +57,24 @@ describe('SearchController', () => {
     await Promise.all(searches);
     expect(published).toEqual(expected);
     expect(describeState(controller.state)).toBe(expected.at(-1));
+  });
+
+  it.each<[string[], string[], string]>([
+    [['phot', 'photo '], ['phot', 'photo'], 'SearchActive[photo]'],
+    [['photo', 'photo '], ['photo'], 'SearchActive[photo]'],
+    [['p', 'ph', 'photo  '], ['p', 'ph', 'photo'], 'SearchActive[photo]'],
+    [['photo ', 'photo g'], ['photo', 'photo g'], 'SearchActive[photo g]'],
+    [['photo', '', 'photo '], ['photo', 'photo'], 'SearchActive[photo]'],
+    [['photo', 'fail '], ['photo', 'fail'], 'SearchFailed[]'],
+    [['ph', '  '], ['ph', ' '], 'SearchActive[ ]'],
+    [[' ', '   '], [' '], 'SearchActive[ ]'],
+    [['photo\t '], ['photo\t'], 'SearchActive[photo\t]'],
+  ])('the texts %j search %j and end in %s', async (texts, searched, state) => {
+    const asked: string[] = [];
+    const controller = new SearchController({ findScreens: (text, ctx) => (asked.push(text), service.findScreens(text, ctx)) });
+    for (const text of texts) await controller.search(text, context);
+    expect(asked).toEqual(searched);
+    expect(describeState(controller.state)).toBe(state);
   });
 
   it('publishes nothing for a search that ends after the controller closed', async () => {

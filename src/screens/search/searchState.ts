@@ -48,6 +48,8 @@ export class SearchController extends Controller<SearchState> {
   private lastResults: readonly SearchResult[] = [];
   /** Counts the texts searched and cleared: only the latest one's outcome is shown. */
   private currentSearch = 0;
+  /** The text of the latest search; empty after a clear. */
+  private lastText = '';
 
   constructor(readonly service: SearchService) {
     super(new SearchInactive([], false));
@@ -58,14 +60,27 @@ export class SearchController extends Controller<SearchState> {
    * An outcome that arrives after another text was searched, or after the
    * text was cleared (closing the search clears it), is dropped: the matcher
    * may still be loading when the first answer is due.
+   *
+   * A text ending in a space is not searched itself: it stands for the text
+   * without its trailing spaces, which is searched unless it was the latest
+   * text searched (a word finished with a space changes nothing). So a text
+   * that jumps in one change to one ending in a space ("phot" -> "photo ",
+   * a paste) still gets its results, and the older text's do not stay.
    */
   async search(text: string, context: SearchViewContext): Promise<void> {
     if (text === '') {
       this.currentSearch += 1;
+      this.lastText = '';
       this.publish(new SearchInactive([], false));
       return;
     }
-    if (text.length > 1 && text.endsWith(' ')) return;
+    if (text.length > 1 && text.endsWith(' ')) {
+      // Spaces alone stand for the one space that is searched.
+      const trimmed = text.replace(/ +$/, '') || ' ';
+      if (trimmed === this.lastText) return;
+      return this.search(trimmed, context);
+    }
+    this.lastText = text;
     const mine = ++this.currentSearch;
     this.publish(new SearchActive(this.lastResults, true));
     let hits: SearchResult[];

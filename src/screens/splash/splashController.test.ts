@@ -1,4 +1,5 @@
 import { buildAppConfig } from '../../config/appConfig';
+import { setDebugPrintHook } from '../../model/debug';
 import { alignedOffset, focalPointAlignment, SplashController, type SplashDelayStream } from './splashController';
 
 const config = buildAppConfig();
@@ -71,6 +72,31 @@ describe('splash timing', () => {
     }
     jest.advanceTimersByTime(endsAt - t);
     expect(events).toEqual(['hide', `home at ${1_000_000 + endsAt}`]);
+  });
+
+  // The first server delay counts from the splash's start; the built-in draw alone would end it between 3000 and 5000 ms.
+  it.each<[number, number, string[]]>([
+    [-1, 1000, []],
+    [0, 1000, []],
+    [4000, 4000, []],
+    [10_000, 10_000, []],
+    [600_000, 10_000, ['Splash delay of 600000 ms from the event server cut to 10000 ms']],
+  ])('a server delay of %i ms arriving at 1000 ms ends the splash at %i ms', (delay, endsAt, printed) => {
+    const prints: unknown[] = [];
+    setDebugPrintHook((message) => prints.push(message));
+    const { controller, delays, events } = startSplash(3000, 5000);
+    controller.initSplash();
+    jest.advanceTimersByTime(1000);
+    delays.send(delay);
+    if (endsAt > 1000) {
+      jest.advanceTimersByTime(endsAt - 1000 - 1);
+      expect(events).toEqual(['hide']);
+    }
+    jest.advanceTimersByTime(endsAt > 1000 ? 1 : 0);
+    expect(events).toEqual(['hide', `home at ${1_000_000 + endsAt}`]);
+    jest.advanceTimersByTime(600_000);
+    expect(events).toHaveLength(2);
+    expect(prints).toEqual(printed);
   });
 
   it('counts a delay sent before the splash listened from the splash start', () => {

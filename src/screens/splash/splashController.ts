@@ -1,5 +1,9 @@
 import type { ScreenConfig, SplashConfig } from '../../model/configModel';
+import { debugPrint } from '../../model/debug';
 import { randomIntInRange } from '../../model/random';
+
+/** The longest the event server may hold the splash: a larger delay it sends is cut to this. */
+export const serverSplashDelayCeilingMs = 10_000;
 
 export interface DelaySubscription {
   cancel(): void;
@@ -51,9 +55,15 @@ export class SplashController {
     this.endTimer = setTimeout(() => this.finishSplash(), wait);
   }
 
+  /** A delay from the event server; one above the ceiling is cut to it (and said so once, on the debug hook). */
   onSplashDelay(delayMs: number): void {
     if (this.finished) return;
-    this.scheduleSplashEnd(delayMs);
+    let delay = delayMs;
+    if (delay > serverSplashDelayCeilingMs) {
+      debugPrint(`Splash delay of ${delayMs} ms from the event server cut to ${serverSplashDelayCeilingMs} ms`);
+      delay = serverSplashDelayCeilingMs;
+    }
+    this.scheduleSplashEnd(delay);
   }
 
   finishSplash(): void {
