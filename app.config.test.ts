@@ -1,5 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import plist from '@expo/plist';
 
 import type { ExpoConfig } from 'expo/config';
 import sharp from 'sharp';
@@ -7,12 +11,45 @@ import sharp from 'sharp';
 import assetFiles from './src/config/assetFiles.json';
 import { launchNoticeBodyBase64 } from './src/config/appConfig';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const storeBuild = require('./scripts/storeBuild') as typeof import('./scripts/storeBuild');
+
 // Settings of the build environment that the config reads; each test starts without them.
 const buildSettings = [
   'SENTRY_AUTH_TOKEN', 'SENTRY_ORG', 'SENTRY_PROJECT', 'SENTRY_DISABLE_AUTO_UPLOAD',
-  'ADMOB_ANDROID_APP_ID', 'ADMOB_IOS_APP_ID', 'EXPO_PUBLIC_ADMOB_BANNER_UNIT', 'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT', 'EXPO_PUBLIC_ADMOB_NATIVE_UNIT',
-  'KITE_STORE_BUILD', 'EAS_BUILD_PROFILE', 'KITE_SAMPLE_ADS_WARNED',
+  ...Object.keys(storeBuild.storeSettings), ...Object.keys(storeBuild.storefrontSettings), ...storeBuild.uploadKeySettings,
+  'KITE_STORE_BUILD', 'EAS_BUILD', 'EAS_BUILD_PROFILE', 'KITE_SAMPLE_ADS_WARNED',
 ];
+
+// The app's own ids and keys, of the forms the settings table gives.
+const ownIds = {
+  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+  ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2345678901',
+  EXPO_PUBLIC_ADMOB_BANNER_UNIT: 'ca-app-pub-1234567890123456/3456789012',
+  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-1234567890123456/4567890123',
+  EXPO_PUBLIC_ADMOB_NATIVE_UNIT: 'ca-app-pub-1234567890123456/5678901234',
+};
+const ownSettings: Record<string, string> = {
+  ...ownIds,
+  EXPO_PUBLIC_EVENT_SERVER_URL: 'https://events.kitebackdrop.app',
+  EXPO_PUBLIC_EVENT_APP_KEY: '6f1c2d3e-4a5b-4c6d-8e7f-0a1b2c3d4e5f',
+  EXPO_PUBLIC_EVENT_SIGNING_KEY: '3fa94c1d',
+  EXPO_PUBLIC_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o1234.ingest.sentry.io/4504321',
+  EXPO_PUBLIC_CRASH_USER_ID: '424242',
+  EXPO_PUBLIC_ANALYTICS_KEY_ANDROID: 'K7PQ2M9XW4RT6ZC3B8NA',
+  EXPO_PUBLIC_ANALYTICS_KEY_IOS: 'Q3ZP8W2KX7MV5RT9C4NB',
+  EXPO_PUBLIC_PROJECT_ID: '4815162',
+};
+
+/** The message app.config.ts stops with in `env`, or '' when it does not stop. */
+function stopMessage(env: Record<string, string | undefined>): string {
+  try {
+    loadConfig(env);
+    return '';
+  } catch (error) {
+    return (error as Error).message;
+  }
+}
 
 /** Evaluates app.config.ts `times` times in one process with `env`, as the CLI does during a build. */
 function loadConfig(env: Record<string, string | undefined>, times = 1): { config: ExpoConfig; disableUpload: string | undefined; warnings: string[] } {
@@ -65,13 +102,6 @@ test('the upload gate comes before Sentry and the auth token never enters the co
 });
 
 describe('AdMob ids', () => {
-  const ownIds = {
-    ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
-    ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2345678901',
-    EXPO_PUBLIC_ADMOB_BANNER_UNIT: 'ca-app-pub-1234567890123456/3456789012',
-    EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-1234567890123456/4567890123',
-    EXPO_PUBLIC_ADMOB_NATIVE_UNIT: 'ca-app-pub-1234567890123456/5678901234',
-  };
   const allNames = Object.keys(ownIds);
 
   it.each([
@@ -89,13 +119,13 @@ describe('AdMob ids', () => {
     } catch (error) {
       message = (error as Error).message;
     }
-    expect(message).toMatch(/^A store build needs the app's own AdMob ids: set /);
+    expect(message).toMatch(/^A store build needs the app's own settings: set /);
     for (const name of allNames) expect(message.includes(name)).toBe(missing.includes(name));
     expect(message).not.toMatch(/ca-app-pub-\d|not-a-unit-id/);
   });
 
   it.each([
-    { name: 'a store build', env: { ...ownIds, KITE_STORE_BUILD: '1' } },
+    { name: 'a store build', env: { ...ownSettings, KITE_STORE_BUILD: '1' } },
     { name: 'an EAS preview build', env: { ...ownIds, EAS_BUILD_PROFILE: 'preview' } },
   ])('$name with the own ids writes them into the ads plugin and says nothing', ({ env }) => {
     const { config, warnings } = loadConfig(env);
@@ -112,6 +142,164 @@ describe('AdMob ids', () => {
     expect(warnings).toHaveLength(1);
     for (const name of allNames) expect(warnings[0]!.includes(name)).toBe(name !== 'EXPO_PUBLIC_ADMOB_BANNER_UNIT');
     expect(warnings[0]).toContain('KITE_STORE_BUILD=1');
+  });
+});
+
+describe('store guard', () => {
+  const storeNames = Object.keys(storeBuild.storeSettings);
+  const placeholders = Object.fromEntries(Object.entries(storeBuild.storeSettings).map(([name, { placeholder }]) => [name, placeholder]));
+
+  test('the own settings of the fixture pass, and every store setting has a check', () => {
+    expect(stopMessage({ ...ownSettings, KITE_STORE_BUILD: '1' })).toBe('');
+    expect(storeNames.sort()).toEqual(Object.keys(ownSettings).sort());
+  });
+
+  const malformed: [string, string][] = [
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://events.kitebackdrop.app/'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'http://events.kitebackdrop.app'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://127.0.0.1:47631'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://events.release-check.example'],
+    ['EXPO_PUBLIC_EVENT_APP_KEY', '6F1C2D3E-4A5B-4C6D-8E7F-0A1B2C3D4E5F'],
+    ['EXPO_PUBLIC_EVENT_SIGNING_KEY', '3fa94c1d00'],
+    ['EXPO_PUBLIC_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@crash.kitebackdrop.invalid/4504321'],
+    ['EXPO_PUBLIC_SENTRY_DSN', 'not-a-dsn'],
+    ['EXPO_PUBLIC_CRASH_USER_ID', '4242'],
+    ['EXPO_PUBLIC_ANALYTICS_KEY_ANDROID', 'k7pq2m9xw4rt6zc3b8na'],
+    ['EXPO_PUBLIC_PROJECT_ID', '48151623'],
+    ['ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713'],
+  ];
+  test.each([
+    ...storeNames.map((name) => ({ name, value: undefined as string | undefined, kind: 'missing' })),
+    ...storeNames.map((name) => ({ name, value: placeholders[name], kind: 'the placeholder' })),
+    ...malformed.map(([name, value]) => ({ name, value, kind: `malformed (${value})` })),
+  ])('a store build with $name $kind stops, naming it and no value', ({ name, value }) => {
+    const message = stopMessage({ ...ownSettings, [name]: value, KITE_STORE_BUILD: '1' });
+    expect(message).toMatch(/^A store build needs the app's own settings: set /);
+    for (const other of storeNames) expect(message.includes(other)).toBe(other === name);
+    for (const shown of [value, ...Object.values(ownSettings)]) if (shown) expect(message).not.toContain(shown);
+  });
+
+  test.each([
+    { name: 'no shop: the token may stay a placeholder', shop: {}, stops: [] as string[] },
+    { name: 'a shop and its own token', shop: { EXPO_PUBLIC_STOREFRONT_SHOP_DOMAIN: 'kite.myshopify.com/', EXPO_PUBLIC_STOREFRONT_ACCESS_TOKEN: '8f2c6a1e9b3d4f5a7c0e2b4d6f8a1c3e' }, stops: [] },
+    { name: 'a shop and the placeholder token', shop: { EXPO_PUBLIC_STOREFRONT_SHOP_DOMAIN: 'kite.myshopify.com/' }, stops: ['EXPO_PUBLIC_STOREFRONT_ACCESS_TOKEN'] },
+    {
+      name: 'a shop domain without its closing slash',
+      shop: { EXPO_PUBLIC_STOREFRONT_SHOP_DOMAIN: 'kite.myshopify.com', EXPO_PUBLIC_STOREFRONT_ACCESS_TOKEN: '8f2c6a1e9b3d4f5a7c0e2b4d6f8a1c3e' },
+      stops: ['EXPO_PUBLIC_STOREFRONT_SHOP_DOMAIN'],
+    },
+  ])('storefront settings, $name', ({ shop, stops }) => {
+    const message = stopMessage({ ...ownSettings, ...shop, KITE_STORE_BUILD: 'yes' });
+    for (const name of Object.keys(storeBuild.storefrontSettings)) expect(message.includes(name)).toBe(stops.includes(name));
+    for (const value of Object.values(shop)) expect(message).not.toContain(value);
+  });
+
+  test.each([
+    { flag: '1', store: true },
+    { flag: 'true', store: true },
+    { flag: 'TRUE', store: true },
+    { flag: 'yes', store: true },
+    { flag: 'Yes', store: true },
+    { flag: ' yes ', store: true },
+    { flag: '', store: false },
+    { flag: undefined, store: false },
+  ])('KITE_STORE_BUILD=$flag makes a store build: $store', ({ flag, store }) => {
+    // With placeholders everywhere: only a store build stops.
+    expect(stopMessage({ KITE_STORE_BUILD: flag })).toMatch(store ? /^A store build needs the app's own settings/ : /^$/);
+  });
+
+  test.each(['0', 'no', 'false', 'on', '2', 'store'])('KITE_STORE_BUILD=%s stops every build with a message', (flag) => {
+    for (const env of [{}, ownSettings]) expect(stopMessage({ ...env, KITE_STORE_BUILD: flag })).toMatch(/^KITE_STORE_BUILD takes 1, true or yes \(in any case\) for a store build/);
+  });
+
+  test("each placeholder is the one the app's settings fall back to", () => {
+    const saved = { ...process.env };
+    for (const name of Object.keys(process.env)) if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { settings } = require('./src/config/settings') as typeof import('./src/config/settings');
+        const fallbacks: Record<string, string> = {
+          EXPO_PUBLIC_EVENT_SERVER_URL: settings.eventServerUrl,
+          EXPO_PUBLIC_EVENT_APP_KEY: settings.eventAppKey,
+          EXPO_PUBLIC_EVENT_SIGNING_KEY: settings.eventSigningKey,
+          EXPO_PUBLIC_SENTRY_DSN: settings.sentryDsn,
+          EXPO_PUBLIC_CRASH_USER_ID: settings.crashUserId,
+          EXPO_PUBLIC_ANALYTICS_KEY_ANDROID: settings.analyticsKeyAndroid,
+          EXPO_PUBLIC_ANALYTICS_KEY_IOS: settings.analyticsKeyIos,
+          EXPO_PUBLIC_PROJECT_ID: settings.projectId,
+          EXPO_PUBLIC_ADMOB_BANNER_UNIT: settings.admobBannerUnit,
+          EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT: settings.admobInterstitialUnit,
+          EXPO_PUBLIC_ADMOB_NATIVE_UNIT: settings.admobNativeUnit,
+          EXPO_PUBLIC_STOREFRONT_ACCESS_TOKEN: settings.storefrontAccessToken,
+        };
+        for (const [name, fallback] of Object.entries(fallbacks)) {
+          const check = storeBuild.storeSettings[name as keyof typeof storeBuild.storeSettings] ?? storeBuild.storefrontSettings[name as keyof typeof storeBuild.storefrontSettings];
+          expect({ name, placeholder: check.placeholder }).toEqual({ name, placeholder: fallback });
+        }
+      });
+    } finally {
+      process.env = saved;
+    }
+    // The ads plugin gets the sample app ids the guard refuses.
+    expect(pluginOptions(loadConfig({}).config, 'react-native-google-mobile-ads')).toMatchObject({
+      androidAppId: placeholders.ADMOB_ANDROID_APP_ID,
+      iosAppId: placeholders.ADMOB_IOS_APP_ID,
+    });
+  });
+});
+
+describe('EAS build profiles', () => {
+  const eas = JSON.parse(readFileSync(path.join(__dirname, 'eas.json'), 'utf8')) as {
+    cli: Record<string, unknown>;
+    build: Record<string, { env?: Record<string, string>; distribution?: string; credentialsSource?: string; autoIncrement?: boolean; android?: Record<string, unknown> }>;
+  };
+
+  test('production is a store build: an app bundle, credentials kept by EAS, build numbers from the app config', () => {
+    expect(Object.keys(eas.build).sort()).toEqual(['development', 'preview', 'production']);
+    expect(eas.cli.appVersionSource).toBe('local');
+    expect(eas.build.production).toMatchObject({ distribution: 'store', credentialsSource: 'remote', autoIncrement: false, android: { buildType: 'app-bundle' } });
+    const { android, ios, version } = loadConfig({}).config;
+    expect({ version, versionCode: android?.versionCode, buildNumber: ios?.buildNumber }).toEqual({
+      version: expect.stringMatching(/^\d+\.\d+\.\d+$/),
+      versionCode: expect.any(Number),
+      buildNumber: String(android?.versionCode),
+    });
+  });
+
+  test.each([
+    { profile: 'development', store: false },
+    { profile: 'preview', store: false },
+    { profile: 'production', store: true },
+  ])('the $profile profile, as EAS runs it, makes a store build: $store', ({ profile, store }) => {
+    const env = { ...eas.build[profile]!.env, EAS_BUILD: 'true', EAS_BUILD_PROFILE: profile };
+    expect(stopMessage(env)).toMatch(store ? /^A store build needs the app's own settings/ : /^$/);
+    // The profile's env alone (no EAS_BUILD_PROFILE) says the same.
+    expect(stopMessage({ ...eas.build[profile]!.env })).toMatch(store ? /^A store build/ : /^$/);
+  });
+});
+
+describe('iOS store review', () => {
+  const { ios } = loadConfig({}).config;
+
+  test('export compliance: no encryption beyond the system HTTPS', () => {
+    expect(ios?.config?.usesNonExemptEncryption).toBe(false);
+  });
+
+  test('the privacy manifest tracks nobody and declares the required-reason APIs and collected data', () => {
+    const manifest = ios?.privacyManifests;
+    expect(manifest).toMatchObject({ NSPrivacyTracking: false, NSPrivacyTrackingDomains: [] });
+    const reasons = Object.fromEntries((manifest?.NSPrivacyAccessedAPITypes ?? []).map((api) => [api.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', ''), api.NSPrivacyAccessedAPITypeReasons]));
+    expect(reasons).toEqual({ UserDefaults: ['CA92.1'], FileTimestamp: ['C617.1', '0A2A.1'], SystemBootTime: ['35F9.1'], DiskSpace: ['E174.1'] });
+    const collected = manifest?.NSPrivacyCollectedDataTypes ?? [];
+    expect(collected.map((type) => type.NSPrivacyCollectedDataType.replace('NSPrivacyCollectedDataType', '')).sort()).toEqual(['CrashData', 'DeviceID', 'PerformanceData', 'ProductInteraction']);
+    for (const type of collected) {
+      expect(type).toMatchObject({ NSPrivacyCollectedDataTypeLinked: false, NSPrivacyCollectedDataTypeTracking: false });
+      expect(type.NSPrivacyCollectedDataTypePurposes.length).toBeGreaterThan(0);
+    }
+    const purposes = Object.fromEntries(collected.map((type) => [type.NSPrivacyCollectedDataType, type.NSPrivacyCollectedDataTypePurposes]));
+    expect(purposes.NSPrivacyCollectedDataTypeDeviceID).toContain('NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising');
+    expect(purposes.NSPrivacyCollectedDataTypeProductInteraction).toContain('NSPrivacyCollectedDataTypePurposeAnalytics');
   });
 });
 
@@ -189,4 +377,125 @@ describe('app icons', () => {
     }
     expect({ outside, drawsSomething: inside > info.width * info.height * 0.05 }).toEqual({ outside: 0, drawsSomething: true });
   });
+});
+
+describe('a store build prebuilt offline in a copy of the project', () => {
+  const uploadKey = {
+    KITE_UPLOAD_STORE_FILE: '/keys/kite-upload-7c1e.jks',
+    KITE_UPLOAD_STORE_PASSWORD: 'store-pass-5d2a9f',
+    KITE_UPLOAD_KEY_ALIAS: 'kite-alias-3b8e',
+    KITE_UPLOAD_KEY_PASSWORD: 'key-pass-91c4e0',
+  };
+  const storeEnv = { ...ownSettings, KITE_STORE_BUILD: '1' };
+  const scratch = mkdtempSync(path.join(tmpdir(), 'kite-prebuild-'));
+  // An empty home: no ~/.gradle/gradle.properties of the machine's user takes part.
+  const home = path.join(scratch, 'home');
+  mkdirSync(home);
+  const baseEnv = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !buildSettings.includes(name) && !name.startsWith('EXPO_PUBLIC_') && !name.startsWith('JEST') && name !== 'NODE_ENV'),
+  );
+
+  /** A copy of the project's files (tracked and new, not ignored) sharing its node_modules. */
+  function copyProject(name: string): string {
+    const dir = path.join(scratch, name);
+    const files = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], { cwd: __dirname, encoding: 'utf8' }).stdout.split('\0');
+    for (const file of files.filter((file) => file && existsSync(path.join(__dirname, file)))) {
+      mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+      copyFileSync(path.join(__dirname, file), path.join(dir, file));
+    }
+    symlinkSync(path.join(__dirname, 'node_modules'), path.join(dir, 'node_modules'));
+    return dir;
+  }
+
+  /** Runs the project's Expo CLI offline in `dir` with `env` as the build environment. */
+  function expo(dir: string, args: string[], env: Record<string, string>) {
+    const result = spawnSync(process.execPath, [path.join(dir, 'node_modules/expo/bin/cli'), ...args], {
+      cwd: dir,
+      encoding: 'utf8',
+      env: { ...baseEnv, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', HOME: home, ...env } as unknown as NodeJS.ProcessEnv,
+    });
+    return { status: result.status, output: `${result.stdout}${result.stderr}` };
+  }
+
+  /** Every file under `dir`, as text. */
+  function allText(dir: string): string {
+    return readdirSync(dir, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => readFileSync(path.join(entry.parentPath, entry.name), 'latin1'))
+      .join('\n');
+  }
+
+  const releaseBuildType = (gradle: string) => /^ {4}buildTypes \{[\s\S]*?^ {8}release \{\n([\s\S]*?)^ {8}\}/m.exec(gradle)![1]!;
+
+  let store = '';
+  beforeAll(() => {
+    store = copyProject('store');
+    const { status, output } = expo(store, ['prebuild', '--no-install'], { ...storeEnv, ...uploadKey });
+    expect({ status, output }).toMatchObject({ status: 0 });
+  }, 180_000);
+  afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+  test('Info.plist answers the export-compliance question and carries the own AdMob app id', () => {
+    const info = plist.parse(readFileSync(path.join(store, 'ios/KiteBackdrop/Info.plist'), 'utf8')) as Record<string, unknown>;
+    expect(info).toMatchObject({ ITSAppUsesNonExemptEncryption: false, GADApplicationIdentifier: ownIds.ADMOB_IOS_APP_ID });
+  });
+
+  test('PrivacyInfo.xcprivacy is in the app and declares UserDefaults and the collected data, no tracking', () => {
+    const manifest = plist.parse(readFileSync(path.join(store, 'ios/KiteBackdrop/PrivacyInfo.xcprivacy'), 'utf8')) as {
+      NSPrivacyTracking: boolean;
+      NSPrivacyTrackingDomains: string[];
+      NSPrivacyAccessedAPITypes: { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] }[];
+      NSPrivacyCollectedDataTypes: { NSPrivacyCollectedDataType: string; NSPrivacyCollectedDataTypeLinked: boolean; NSPrivacyCollectedDataTypeTracking: boolean }[];
+    };
+    expect(manifest).toMatchObject({ NSPrivacyTracking: false, NSPrivacyTrackingDomains: [] });
+    expect(manifest.NSPrivacyAccessedAPITypes).toContainEqual({ NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] });
+    expect(manifest.NSPrivacyCollectedDataTypes.map((type) => [type.NSPrivacyCollectedDataType, type.NSPrivacyCollectedDataTypeLinked, type.NSPrivacyCollectedDataTypeTracking]).sort()).toEqual(
+      ['CrashData', 'DeviceID', 'PerformanceData', 'ProductInteraction'].map((type) => [`NSPrivacyCollectedDataType${type}`, false, false]),
+    );
+    // A resource of the app target, so it ships in the app bundle.
+    expect(readFileSync(path.join(store, 'ios/KiteBackdrop.xcodeproj/project.pbxproj'), 'utf8')).toContain('PrivacyInfo.xcprivacy in Resources');
+  });
+
+  test('the release build type signs with the upload key, read when Gradle runs, never written into the project', () => {
+    const gradle = readFileSync(path.join(store, 'android/app/build.gradle'), 'utf8');
+    expect(releaseBuildType(gradle).match(/^\s*signingConfig .*$/gm)).toEqual(['            signingConfig signingConfigs.release // kite: release signing: the upload key']);
+    const releaseConfig = /^ {4}signingConfigs \{[\s\S]*?^ {8}release \{\n([\s\S]*?)^ {8}\}/m.exec(gradle)![1]!;
+    expect(releaseConfig).not.toMatch(/debug|'android'/);
+    for (const name of Object.keys(uploadKey)) expect(releaseConfig).toContain(`kiteUploadKey.${name}`);
+    expect(gradle).toContain('(System.getenv(name) ?: findProperty(name)');
+    const everything = allText(path.join(store, 'android')) + allText(path.join(store, 'ios'));
+    for (const value of Object.values(uploadKey)) expect(everything).not.toContain(value);
+    const manifest = readFileSync(path.join(store, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    expect(manifest).toContain(`android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${ownIds.ADMOB_ANDROID_APP_ID}"`);
+  });
+
+  test.each([
+    { name: 'a local store build without the upload key stops at prebuild, naming the settings', env: storeEnv, signs: undefined },
+    { name: 'under the EAS production profile no local key is asked: EAS signs', env: { ...storeEnv, EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'production' }, signs: 'signingConfigs.debug' },
+    { name: 'a release to try on a device keeps the debug key', env: {}, signs: 'signingConfigs.debug' },
+  ])('$name', ({ env, signs }) => {
+    const dir = copyProject(`android-${signs ?? 'stop'}-${Object.keys(env).length}`);
+    const { status, output } = expo(dir, ['prebuild', '--no-install', '--platform', 'android'], env);
+    if (signs === undefined) {
+      expect(status).not.toBe(0);
+      expect(output).toContain(`A store build signs with the app's upload key: set ${Object.keys(uploadKey).join(', ')} in the environment or in ~/.gradle/gradle.properties`);
+    } else {
+      expect({ status, output }).toMatchObject({ status: 0 });
+      const release = releaseBuildType(readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8'));
+      expect(release.match(/^\s*signingConfig (\S+)$/gm)).toEqual([`            signingConfig ${signs}`]);
+    }
+  }, 120_000);
+
+  test("the release bundle step stops when the projects were prebuilt with other AdMob app ids than the build's", () => {
+    const otherId = 'ca-app-pub-6543210987654321~1029384756';
+    const out = path.join(scratch, 'bundle');
+    const { status, output } = expo(store, ['export:embed', '--platform', 'android', '--dev', 'false', '--entry-file', 'index.ts', '--bundle-output', path.join(out, 'index.android.bundle'), '--assets-dest', out], {
+      ...storeEnv,
+      ADMOB_ANDROID_APP_ID: otherId,
+    });
+    expect(status).not.toBe(0);
+    expect(output).toContain("The native projects were prebuilt with other AdMob app ids than this store build's ADMOB_ANDROID_APP_ID");
+    expect(output).not.toContain(otherId);
+    expect(existsSync(path.join(out, 'index.android.bundle'))).toBe(false);
+  }, 120_000);
 });

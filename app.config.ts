@@ -1,32 +1,25 @@
 import type { ExpoConfig } from 'expo/config';
 
-// AdMob app ids come from the build environment; without them a build gets
-// the ad network's public sample app ids, which serve only test ads (like the
-// default ad units), so a development build starts and shows ads. A store
-// build (KITE_STORE_BUILD=1, or EAS's "production" profile) stops instead,
-// and every other build says once that it carries the samples.
-const sampleAdPublisher = 'ca-app-pub-3940256099942544';
-const admobSettings = {
-  ADMOB_ANDROID_APP_ID: /^ca-app-pub-\d{16}~\d{10}$/,
-  ADMOB_IOS_APP_ID: /^ca-app-pub-\d{16}~\d{10}$/,
-  EXPO_PUBLIC_ADMOB_BANNER_UNIT: /^ca-app-pub-\d{16}\/\d{10}$/,
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT: /^ca-app-pub-\d{16}\/\d{10}$/,
-  EXPO_PUBLIC_ADMOB_NATIVE_UNIT: /^ca-app-pub-\d{16}\/\d{10}$/,
-};
-const isStoreBuild = process.env.KITE_STORE_BUILD === '1' || process.env.EAS_BUILD_PROFILE === 'production';
+import {
+  assertStoreSettings,
+  isStoreBuild,
+  nativeAdAppIdMismatches,
+  placeholderSettings,
+  platformsBuiltFromNativeProjects,
+  storeSettings,
+} from './scripts/storeBuild';
+
+// Service addresses, keys and ids come from the build environment; without
+// them a build gets placeholders (src/config/settings.ts) and the ad network's
+// public sample app ids and test units, so a development build starts and
+// shows test ads. A store build (KITE_STORE_BUILD=1, true or yes, or EAS's
+// "production" profile) stops instead, naming the settings it lacks, and
+// every other build says once that it carries the sample ad ids.
+const storeBuild = isStoreBuild(process.env);
+if (storeBuild) assertStoreSettings(process.env);
+const adSettings = ['ADMOB_ANDROID_APP_ID', 'ADMOB_IOS_APP_ID', 'EXPO_PUBLIC_ADMOB_BANNER_UNIT', 'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT', 'EXPO_PUBLIC_ADMOB_NATIVE_UNIT'];
 // Names only: the values are never printed.
-const sampleAdSettings = Object.entries(admobSettings)
-  .filter(([name, form]) => {
-    const value = process.env[name] ?? '';
-    return !form.test(value) || value.startsWith(sampleAdPublisher);
-  })
-  .map(([name]) => name);
-if (sampleAdSettings.length > 0 && isStoreBuild) {
-  throw new Error(
-    `A store build needs the app's own AdMob ids: set ${sampleAdSettings.join(', ')} (missing, malformed or Google's samples). ` +
-      "Without them the build would ship Google's sample app ids and test ad units, which earn nothing.",
-  );
-}
+const sampleAdSettings = placeholderSettings(process.env).filter((name) => adSettings.includes(name));
 if (sampleAdSettings.length > 0 && !process.env.KITE_SAMPLE_ADS_WARNED) {
   // The CLI reads the config many times per command, and builds it starts inherit this: one warning per build.
   process.env.KITE_SAMPLE_ADS_WARNED = '1';
@@ -35,8 +28,21 @@ if (sampleAdSettings.length > 0 && !process.env.KITE_SAMPLE_ADS_WARNED) {
       'A store build (KITE_STORE_BUILD=1 or EAS_BUILD_PROFILE=production) stops without them.',
   );
 }
-const admobAndroidAppId = process.env.ADMOB_ANDROID_APP_ID || `${sampleAdPublisher}~3347511713`;
-const admobIosAppId = process.env.ADMOB_IOS_APP_ID || `${sampleAdPublisher}~1458002511`;
+const admobAndroidAppId = process.env.ADMOB_ANDROID_APP_ID || storeSettings.ADMOB_ANDROID_APP_ID.placeholder;
+const admobIosAppId = process.env.ADMOB_IOS_APP_ID || storeSettings.ADMOB_IOS_APP_ID.placeholder;
+
+// The app ids reach the native projects only at prebuild. A store build made
+// from projects that are already there (the release bundle step, expo run)
+// stops when they were prebuilt with other ids.
+if (storeBuild) {
+  const stale = nativeAdAppIdMismatches(__dirname, platformsBuiltFromNativeProjects(process.argv), { android: admobAndroidAppId, ios: admobIosAppId });
+  if (stale.length > 0) {
+    throw new Error(
+      `The native projects were prebuilt with other AdMob app ids than this store build's ${stale.join(', ')}: ` +
+        'run "npx expo prebuild --clean" with the store build\'s settings, then build again.',
+    );
+  }
+}
 
 // The ad network's published SKAdNetwork identifiers (Google and its third-party buyers).
 const skAdNetworkItems = [
@@ -61,6 +67,54 @@ if (!(process.env.SENTRY_AUTH_TOKEN && sentryOrganization && sentryProject)) {
   // Builds started by the Expo CLI (expo run:android, expo run:ios) inherit this.
   process.env.SENTRY_DISABLE_AUTO_UPLOAD ??= 'true';
 }
+
+// The app's privacy manifest (PrivacyInfo.xcprivacy), as App Store Connect
+// reads it. No tracking: ads are non-personalized and no data is linked to the
+// user's identity.
+const privacyManifests: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  // Required-reason APIs in code linked into the app binary.
+  NSPrivacyAccessedAPITypes: [
+    // React Native (layout direction, its settings module), expo-constants and expo-system-ui
+    // keep values of the app itself in UserDefaults.
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
+    // React Native, its C++ libraries and AsyncStorage stat files inside the app's container (C617.1);
+    // expo-file-system hands file dates to the app's code as a wrapper library (0A2A.1).
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1'] },
+    // React Native's timing code, boost and expo-device measure time since boot for elapsed times.
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime', NSPrivacyAccessedAPITypeReasons: ['35F9.1'] },
+    // expo-file-system, through which the app writes the shared and cropped pictures, links its free-space query.
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace', NSPrivacyAccessedAPITypeReasons: ['E174.1'] },
+  ],
+  // What the app's SDKs send: crash reports (Sentry), ad requests (Google Mobile Ads), usage events (Flurry).
+  NSPrivacyCollectedDataTypes: [
+    {
+      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeCrashData',
+      NSPrivacyCollectedDataTypeLinked: false,
+      NSPrivacyCollectedDataTypeTracking: false,
+      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+    },
+    {
+      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypePerformanceData',
+      NSPrivacyCollectedDataTypeLinked: false,
+      NSPrivacyCollectedDataTypeTracking: false,
+      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality', 'NSPrivacyCollectedDataTypePurposeAnalytics'],
+    },
+    {
+      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID',
+      NSPrivacyCollectedDataTypeLinked: false,
+      NSPrivacyCollectedDataTypeTracking: false,
+      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising', 'NSPrivacyCollectedDataTypePurposeAnalytics'],
+    },
+    {
+      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeProductInteraction',
+      NSPrivacyCollectedDataTypeLinked: false,
+      NSPrivacyCollectedDataTypeTracking: false,
+      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAnalytics'],
+    },
+  ],
+};
 
 const config: ExpoConfig = {
   name: 'Kite Backdrop',
@@ -94,6 +148,10 @@ const config: ExpoConfig = {
       // The share sheet's "Save Image" writes the shared picture to the photo library.
       NSPhotoLibraryAddUsageDescription: 'Kite Backdrop saves the wallpaper you share to your photo library when you choose Save Image.',
     },
+    // Export compliance (ITSAppUsesNonExemptEncryption): the app encrypts nothing
+    // itself and talks to its servers only through the system's HTTPS.
+    config: { usesNonExemptEncryption: false },
+    privacyManifests,
   },
   web: {
     name: 'Kite Backdrop',
@@ -121,6 +179,9 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     // Writes the app ids into the Android manifest and Info.plist: the ads SDK stops the app at launch without them.
     ['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId, skAdNetworkItems }],
+    // Release builds sign with the upload key from the build environment (KITE_UPLOAD_*);
+    // last, so it edits the template's build.gradle before the plugins above.
+    './plugins/withReleaseSigning',
   ],
   extra: { admobAndroidAppId, admobIosAppId },
 };

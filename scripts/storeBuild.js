@@ -1,0 +1,200 @@
+/**
+ * What a store build needs from its environment, shared by app.config.ts and
+ * the release-signing config plugin. Every check answers with setting names
+ * only: no value is ever printed.
+ */
+const { existsSync, readdirSync, readFileSync } = require('node:fs');
+const { homedir } = require('node:os');
+const { join } = require('node:path');
+
+const samplePublisher = 'ca-app-pub-3940256099942544';
+const adAppId = /^ca-app-pub-\d{16}~\d{10}$/;
+const adUnitId = /^ca-app-pub-\d{16}\/\d{10}$/;
+// Reserved names (RFC 2606, RFC 6761) and the loopback address: test servers, never a store build's.
+const reservedHost = /(^|\.)(invalid|test|example|localhost)$|^127\.|^\[?::1\]?$/i;
+
+/** Host of an address, or '' when it is not one. */
+function hostOf(value) {
+  try {
+    return new URL(value).hostname;
+  } catch {
+    return '';
+  }
+}
+
+/** True when the address is https://host[:port] with no path, on a host that is not reserved. */
+function isServerAddress(value) {
+  return /^https:\/\/[^/\s?#@]+$/.test(value) && hostOf(value) !== '' && !reservedHost.test(hostOf(value));
+}
+
+/**
+ * The settings a store build must not ship as placeholders: the placeholder
+ * each falls back to (src/config/settings.ts and app.config.ts hold the same
+ * ones, a test keeps them equal) and the form of an own value.
+ */
+const storeSettings = {
+  ADMOB_ANDROID_APP_ID: { placeholder: `${samplePublisher}~3347511713`, valid: (value) => adAppId.test(value) && !value.startsWith(samplePublisher) },
+  ADMOB_IOS_APP_ID: { placeholder: `${samplePublisher}~1458002511`, valid: (value) => adAppId.test(value) && !value.startsWith(samplePublisher) },
+  EXPO_PUBLIC_ADMOB_BANNER_UNIT: { placeholder: `${samplePublisher}/6300978111`, valid: (value) => adUnitId.test(value) && !value.startsWith(samplePublisher) },
+  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT: { placeholder: `${samplePublisher}/1033173712`, valid: (value) => adUnitId.test(value) && !value.startsWith(samplePublisher) },
+  EXPO_PUBLIC_ADMOB_NATIVE_UNIT: { placeholder: `${samplePublisher}/2247696110`, valid: (value) => adUnitId.test(value) && !value.startsWith(samplePublisher) },
+  EXPO_PUBLIC_EVENT_SERVER_URL: { placeholder: 'https://events.kitebackdrop.invalid', valid: isServerAddress },
+  EXPO_PUBLIC_EVENT_APP_KEY: {
+    placeholder: '00000000-0000-4000-8000-000000000000',
+    valid: (value) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(value),
+  },
+  EXPO_PUBLIC_EVENT_SIGNING_KEY: { placeholder: '00000000', valid: (value) => /^[0-9a-f]{8}$/i.test(value) },
+  EXPO_PUBLIC_SENTRY_DSN: {
+    placeholder: 'https://00000000000000000000000000000000@crash-intake.kitebackdrop.invalid/1000000',
+    valid: (value) => /^https:\/\/[0-9a-f]{32}@[^/\s@]+(\/\S+)?\/\d+$/.test(value) && !reservedHost.test(hostOf(value)),
+  },
+  EXPO_PUBLIC_CRASH_USER_ID: { placeholder: '100000', valid: (value) => /^\d{6}$/.test(value) },
+  EXPO_PUBLIC_ANALYTICS_KEY_ANDROID: { placeholder: 'AAAAAAAAAAAAAAAAAAAA', valid: (value) => /^[A-Z0-9]{20}$/.test(value) },
+  EXPO_PUBLIC_ANALYTICS_KEY_IOS: { placeholder: 'BBBBBBBBBBBBBBBBBBBB', valid: (value) => /^[A-Z0-9]{20}$/.test(value) },
+  EXPO_PUBLIC_PROJECT_ID: { placeholder: '1000000', valid: (value) => /^\d{7}$/.test(value) },
+};
+// Checked only when a shop is configured (its domain is set).
+const storefrontSettings = {
+  EXPO_PUBLIC_STOREFRONT_SHOP_DOMAIN: { placeholder: '', valid: (value) => /^[a-z0-9-]+(\.[a-z0-9-]+)+\/$/i.test(value) && !reservedHost.test(value.slice(0, -1)) },
+  EXPO_PUBLIC_STOREFRONT_ACCESS_TOKEN: { placeholder: '00000000000000000000000000000000', valid: (value) => /^[A-Za-z0-9_-]{16,}$/.test(value) },
+};
+
+/** Names of the store settings that are missing, malformed or placeholders in `env`. */
+function placeholderSettings(env) {
+  const checks = { ...storeSettings, ...(env.EXPO_PUBLIC_STOREFRONT_SHOP_DOMAIN ? storefrontSettings : {}) };
+  return Object.entries(checks)
+    .filter(([name, { placeholder, valid }]) => {
+      const value = env[name] ?? '';
+      return value === '' || value === placeholder || !valid(value);
+    })
+    .map(([name]) => name);
+}
+
+/** True when EAS builds this (its build machines set EAS_BUILD and the profile's name). */
+function isEasBuild(env) {
+  return ['true', '1'].includes(String(env.EAS_BUILD ?? '').toLowerCase()) || Boolean(env.EAS_BUILD_PROFILE);
+}
+
+/**
+ * Whether `env` asks for a store build: KITE_STORE_BUILD=1, true or yes (any
+ * case), or EAS's production profile. Any other value of KITE_STORE_BUILD is
+ * a mistake and throws; empty or unset is another build.
+ */
+function isStoreBuild(env) {
+  const flag = String(env.KITE_STORE_BUILD ?? '')
+    .trim()
+    .toLowerCase();
+  if (flag !== '' && !['1', 'true', 'yes'].includes(flag)) {
+    throw new Error('KITE_STORE_BUILD takes 1, true or yes (in any case) for a store build; leave it empty or unset for any other build.');
+  }
+  return flag !== '' || env.EAS_BUILD_PROFILE === 'production';
+}
+
+/** The store guard: throws, naming the settings, when a store build would ship a placeholder. */
+function assertStoreSettings(env) {
+  const names = placeholderSettings(env);
+  if (names.length > 0) {
+    throw new Error(
+      `A store build needs the app's own settings: set ${names.join(', ')} (each is missing, malformed or a placeholder). ` +
+        "Without them the build would ship Google's sample ad ids, test addresses or placeholder keys.",
+    );
+  }
+}
+
+// The Android upload key. Gradle reads these when it builds (environment first,
+// then ~/.gradle/gradle.properties); they are never written into the project.
+const uploadKeySettings = ['KITE_UPLOAD_STORE_FILE', 'KITE_UPLOAD_STORE_PASSWORD', 'KITE_UPLOAD_KEY_ALIAS', 'KITE_UPLOAD_KEY_PASSWORD'];
+
+/** The settings of the Gradle user home's gradle.properties (GRADLE_USER_HOME, else ~/.gradle). */
+function userGradleProperties(env) {
+  const file = join(env.GRADLE_USER_HOME || join(env.HOME || homedir(), '.gradle'), 'gradle.properties');
+  if (!existsSync(file)) return {};
+  const properties = {};
+  for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const match = /^\s*([^#!\s=:][^=:\s]*)\s*[=:\s]\s*(.*?)\s*$/.exec(line);
+    if (match) properties[match[1]] = match[2];
+  }
+  return properties;
+}
+
+/** Upload key settings set neither in `env` nor in `gradleProperties`. */
+function missingUploadKeySettings(env, gradleProperties) {
+  return uploadKeySettings.filter((name) => !env[name] && !gradleProperties[name]);
+}
+
+/**
+ * How a release build made from this prebuild is signed: 'upload' (the upload
+ * key settings are all there), 'debug' (EAS signs with its own credentials, or
+ * a build to try on a device). A local store build without them throws.
+ */
+function releaseSigning(env, gradleProperties = userGradleProperties(env)) {
+  const missing = missingUploadKeySettings(env, gradleProperties);
+  if (isEasBuild(env)) return 'debug';
+  if (missing.length === 0) return 'upload';
+  if (isStoreBuild(env)) {
+    throw new Error(
+      `A store build signs with the app's upload key: set ${missing.join(', ')} in the environment or in ~/.gradle/gradle.properties. ` +
+        "EAS builds (eas build --profile production) sign with EAS's credentials instead.",
+    );
+  }
+  return 'debug';
+}
+
+/** The platforms a command builds from native projects that are already there, or [] for any other command. */
+function platformsBuiltFromNativeProjects(argv) {
+  const command = argv.find((arg) => /^(export:embed|run:android|run:ios)$/.test(arg));
+  if (!command) return [];
+  if (command.startsWith('run:')) return [command.slice(4)];
+  const at = argv.findIndex((arg) => arg === '--platform' || arg === '-p' || arg.startsWith('--platform='));
+  const platform = at < 0 ? undefined : argv[at].startsWith('--platform=') ? argv[at].slice(11) : argv[at + 1];
+  return platform === 'android' || platform === 'ios' ? [platform] : ['android', 'ios'];
+}
+
+/** The AdMob app id written into the generated Android manifest, or undefined without one. */
+function manifestAdAppId(projectRoot) {
+  const file = join(projectRoot, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+  if (!existsSync(file)) return undefined;
+  const tag = /<meta-data\b[^>]*android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"[^>]*>/.exec(readFileSync(file, 'utf8'));
+  return (tag && /android:value="([^"]*)"/.exec(tag[0])?.[1]) ?? '';
+}
+
+/** The AdMob app id in the generated app's Info.plist, or undefined without an iOS project. */
+function infoPlistAdAppId(projectRoot) {
+  const iosDir = join(projectRoot, 'ios');
+  if (!existsSync(iosDir)) return undefined;
+  const plists = readdirSync(iosDir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name !== 'Pods' && !entry.name.includes('.'))
+    .map((entry) => join(iosDir, entry.name, 'Info.plist'))
+    .filter((file) => existsSync(file) && readFileSync(file, 'utf8').includes('<key>CFBundleExecutable</key>'));
+  if (plists.length === 0) return undefined;
+  return /<key>GADApplicationIdentifier<\/key>\s*<string>([^<]*)<\/string>/.exec(readFileSync(plists[0], 'utf8'))?.[1] ?? '';
+}
+
+/**
+ * Names of the AdMob app id settings that differ from what the native
+ * projects in `projectRoot` were prebuilt with, for the platforms a command
+ * builds. The ids reach the native projects only at prebuild.
+ */
+function nativeAdAppIdMismatches(projectRoot, platforms, ids) {
+  const written = { android: () => manifestAdAppId(projectRoot), ios: () => infoPlistAdAppId(projectRoot) };
+  const settingOf = { android: 'ADMOB_ANDROID_APP_ID', ios: 'ADMOB_IOS_APP_ID' };
+  return platforms.filter((platform) => {
+    const value = written[platform]();
+    return value !== undefined && value !== ids[platform];
+  }).map((platform) => settingOf[platform]);
+}
+
+module.exports = {
+  storeSettings,
+  storefrontSettings,
+  placeholderSettings,
+  isEasBuild,
+  isStoreBuild,
+  assertStoreSettings,
+  uploadKeySettings,
+  userGradleProperties,
+  missingUploadKeySettings,
+  releaseSigning,
+  platformsBuiltFromNativeProjects,
+  nativeAdAppIdMismatches,
+};
