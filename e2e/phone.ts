@@ -72,6 +72,20 @@ export class Touch {
     await this.send('touchEnd', []);
   }
 
+  /**
+   * A quick flick: one finger from `from` to `to` in `steps` moves sent
+   * straight after each other, so even on a loaded machine the browser sees
+   * a finger still moving fast when it lifts.
+   */
+  async flick(from: Point, to: Point, steps = 6): Promise<void> {
+    await this.send('touchStart', [from]);
+    for (let i = 1; i <= steps; i++) {
+      await this.send('touchMove', [[from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps]]);
+      await this.page.waitForTimeout(4);
+    }
+    await this.send('touchEnd', []);
+  }
+
   /** Two fingers on a horizontal line through `centre`, from `fromDistance` apart to `toDistance`. */
   async pinch(centre: Point, fromDistance: number, toDistance: number, steps = 10): Promise<void> {
     const fingers = (distance: number): Point[] => [

@@ -202,7 +202,7 @@ test('after a pinch past covering and a pan towards a corner, the Zoom button le
   }).toEqual({ left: true, top: true, right: true, bottom: true, centred: true });
 });
 
-test('lifting one of two fingers in the middle of a pinch leaves the picture where it is', async ({ page, kite }) => {
+test('fingers landing or lifting in the middle of a pinch leave the picture where it is', async ({ page, kite }) => {
   const touch = new Touch(page);
   await kite.openHome({ setup: { ads: 'fail', platform: 'android' } });
   await openViewer(page, 3, 'Kite Backdrop (11)');
@@ -218,49 +218,66 @@ test('lifting one of two fingers in the middle of a pinch leaves the picture whe
     await page.waitForTimeout(16);
   }
   await page.waitForTimeout(50);
-  const before = await shownPicture(page);
-  // The right-hand finger lifts; the other stays put, then moves a little.
+  const pinched = await shownPicture(page);
+  expect(pinched.width).toBeGreaterThan(rest.width * 1.5);
   const [left, right] = two(260, 48);
-  await touch.fingers('touchEnd', [right!]);
-  await page.waitForTimeout(50);
-  const lifted = await shownPicture(page);
-  await touch.fingers('touchMove', [{ id: 0, point: [left!.point[0] + 1, left!.point[1]] }]);
-  await page.waitForTimeout(50);
-  const nudged = await shownPicture(page);
+  const steps: [string, () => Promise<void>][] = [
+    // A third finger comes down far from the other two (the pinch's centre jumps) and moves a pixel.
+    ['a third finger lands', async () => {
+      await touch.fingers('touchStart', [{ id: 2, point: [cx + 60, cy + 200] }]);
+      await touch.fingers('touchMove', [left!, right!, { id: 2, point: [cx + 61, cy + 200] }]);
+    }],
+    // One of the three lifts; the two left move a pixel.
+    ['one of three lifts', async () => {
+      await touch.fingers('touchEnd', [right!]);
+      await touch.fingers('touchMove', [left!, { id: 2, point: [cx + 62, cy + 200] }]);
+    }],
+    // One of the two left lifts; the last one stays.
+    ['one of two lifts', async () => {
+      await touch.fingers('touchEnd', [{ id: 2, point: [cx + 62, cy + 200] }]);
+    }],
+  ];
+  for (const [what, step] of steps) {
+    const before = await shownPicture(page);
+    await step();
+    await page.waitForTimeout(60);
+    const after = await shownPicture(page);
+    expect(near(after, before, 3), `${what}: ${JSON.stringify({ before, after })}`).toBe(true);
+  }
   await touch.fingers('touchEnd', []);
-  expect(before.width).toBeGreaterThan(rest.width * 1.5);
-  expect(near(lifted, before, 3), `one finger lifted: ${JSON.stringify({ before, lifted })}`).toBe(true);
-  expect(near(nudged, before, 4), `the other finger moved 1 px: ${JSON.stringify({ before, nudged })}`).toBe(true);
 });
 
-test('two quick flicks turn two pages, and a double tap after the crop page zooms at once', async ({ page, kite }) => {
+test('two quick flicks turn two pages', async ({ page, kite }) => {
   const touch = new Touch(page);
   await kite.openHome({ setup: { ads: 'fail', platform: 'android' } });
   await openViewer(page, 0, 'Kite Backdrop (14)');
-  const pager = await pagerBox(page);
-  const [cx, cy] = centre(pager);
-  await touch.swipe([cx + 100, cy], [cx - 100, cy], 6);
+  const [cx, cy] = centre(await pagerBox(page));
+  // Each flick drags the strip less than half a page: its speed turns the page.
+  await touch.flick([cx + 100, cy], [cx - 100, cy]);
   await page.waitForTimeout(60);
-  await touch.swipe([cx + 100, cy], [cx - 100, cy], 6);
+  await touch.flick([cx + 100, cy], [cx - 100, cy]);
   await expect(appBarTitle(page)).toHaveText('Kite Backdrop (12)');
   const landed = await settledPicture(page);
   expect(Math.abs(landed.x + landed.width / 2 - cx)).toBeLessThan(1);
+});
 
-  // Zoomed in when the crop page opens; the pager comes back at rest, and the first double tap covers.
-  await touch.doubleTap([cx, cy]);
-  const zoomed = await settledPicture(page);
-  expect(zoomed.width).toBeGreaterThan(landed.width * 1.1);
+test('a picture zoomed in when the crop page opens comes back at rest, and the first double tap then covers', async ({ page, kite }) => {
+  const touch = new Touch(page);
+  await kite.openHome({ setup: { ads: 'fail', platform: 'android' } });
+  await openViewer(page, 2, 'Kite Backdrop (12)');
+  const middle = centre(await pagerBox(page));
+  const rest = await settledPicture(page);
+  await touch.doubleTap(middle);
+  expect((await settledPicture(page)).width).toBeGreaterThan(rest.width * 1.1);
   await page.getByTestId('set-wallpaper-button').tap();
   await expect(page.getByTestId('crop-page')).toBeVisible();
   await page.getByTestId('crop-close-button').tap();
   await expect(page.getByTestId('zoomable-gallery')).toBeVisible();
   await expect(appBarTitle(page)).toHaveText('Kite Backdrop (12)');
-  const back = await settledPicture(page);
-  expect(near(back, landed, 1), 'the pager opens at rest').toBe(true);
+  expect(near(await settledPicture(page), rest, 1), 'the pager opens at rest').toBe(true);
   await page.waitForTimeout(350);
-  await touch.doubleTap([cx, cy]);
-  const again = await settledPicture(page);
-  expect(again.width).toBeGreaterThan(landed.width * 1.1);
+  await touch.doubleTap(middle);
+  expect((await settledPicture(page)).width).toBeGreaterThan(rest.width * 1.1);
 });
 
 test('the crop frame moves under a finger', async ({ page, kite }) => {
