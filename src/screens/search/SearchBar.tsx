@@ -10,6 +10,7 @@ import { systemBack } from '../../platform/systemBack';
 import { BarIconButton } from '../../ui/appBarIcons';
 import { Glyph, MaterialGlyph } from '../../ui/icons';
 import { toTextStyle } from '../../ui/textStyles';
+import { iconButtonBox } from '../../ui/touchTarget';
 import { useAppTheme } from '../../ui/themeScope';
 import { useSearchVisibility } from './searchContext';
 import type { SearchVisibilityController } from './searchState';
@@ -138,7 +139,7 @@ export function SearchField({ onSearch }: { onSearch: SearchCallback }) {
       testID={testID}
       size={24}
       tabIndex={reachable ? 0 : -1}
-      style={styles.icon}
+      style={[styles.icon, iconButtonBox(24)]}
       icon={() => <Glyph codePoint={codePoint} size={24} color={iconColor} matchTextDirection={mirrored} />}
       onPress={onPress}
     />

@@ -1,0 +1,132 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+
+import { handleUncaughtError } from '../model/uncaught';
+
+/**
+ * How long a control stays shut after a press even when its action settled at
+ * once: a double tap is two presses well within this (a phone counts taps up
+ * to 300 ms apart as one double tap), and a page being pushed is still
+ * sliding in under the finger.
+ */
+export const pressHoldMs = 500;
+
+/**
+ * One run of a control's action at a time. A press while shut does nothing.
+ * The gate opens again once every one of these has happened: the action's
+ * answer has settled (a promise resolved or rejected; anything else at once),
+ * `holdMs` has passed since the press, and, when the page holding the control
+ * was covered meanwhile (the action opened a page), that page is on top again.
+ * Nobody awaits a press, so a run that fails goes to the uncaught-error
+ * handler; one that throws at once throws to the caller of `press`.
+ */
+export class SingleFlight<A extends unknown[]> {
+  private shut = false;
+  private settled = false;
+  private held = false;
+  private covered = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private run = 0;
+
+  constructor(
+    private action: (...args: A) => unknown,
+    private readonly holdMs: number = pressHoldMs,
+  ) {}
+
+  /** What the next press runs (the latest render's handler). */
+  setAction(action: (...args: A) => unknown): void {
+    this.action = action;
+  }
+
+  get busy(): boolean {
+    return this.shut;
+  }
+
+  /** Runs the action unless a run is under way. */
+  readonly press = (...args: A): void => {
+    if (this.shut) return;
+    const run = ++this.run;
+    this.shut = true;
+    this.settled = false;
+    this.held = true;
+    this.timer = setTimeout(() => {
+      this.held = false;
+      this.open(run);
+    }, this.holdMs);
+    let answer: unknown;
+    try {
+      answer = this.action(...args);
+    } catch (error) {
+      this.settle(run);
+      throw error;
+    }
+    if (isThenable(answer)) {
+      // Nobody awaits a press: a failed run goes to the uncaught-error handler.
+      answer.then(
+        () => this.settle(run),
+        (error: unknown) => {
+          this.settle(run);
+          handleUncaughtError(error);
+        },
+      );
+    } else {
+      this.settle(run);
+    }
+  };
+
+  /** The page holding the control has been covered by another. */
+  cover(): void {
+    if (this.shut) this.covered = true;
+  }
+
+  /** The page holding the control is on top again. */
+  uncover(): void {
+    this.covered = false;
+    this.open(this.run);
+  }
+
+  /** Stops the hold timer; the gate stays as it is. */
+  dispose(): void {
+    clearTimeout(this.timer);
+  }
+
+  private settle(run: number): void {
+    if (run !== this.run) return;
+    this.settled = true;
+    this.open(run);
+  }
+
+  private open(run: number): void {
+    if (run !== this.run || !this.shut || !this.settled || this.held || this.covered) return;
+    this.shut = false;
+  }
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+}
+
+/**
+ * A press handler that runs `action` once per tap: presses while the last run
+ * is under way are ignored (see `SingleFlight`). Inside a navigation screen
+ * the run also lasts until a page it opened over this one has been left.
+ */
+export function useSingleFlight<A extends unknown[]>(action: (...args: A) => unknown, holdMs = pressHoldMs): (...args: A) => void {
+  // Dialogs draw at the app's root, outside any screen: there is no page to watch then.
+  const navigation = useContext(NavigationContext);
+  const [flight] = useState(() => new SingleFlight<A>(action, holdMs));
+  useEffect(() => {
+    flight.setAction(action);
+  }, [flight, action]);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const stopBlur = navigation.addListener('blur', () => flight.cover());
+    const stopFocus = navigation.addListener('focus', () => flight.uncover());
+    return () => {
+      stopBlur();
+      stopFocus();
+    };
+  }, [navigation, flight]);
+  useEffect(() => () => flight.dispose(), [flight]);
+  return flight.press;
+}
