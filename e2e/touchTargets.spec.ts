@@ -24,8 +24,10 @@ interface Measured {
 function reachableControls(page: Page): Promise<Measured[]> {
   return page.evaluate(() => {
     const selector = 'button, a[href], [role="button"], [role="link"], input, textarea, [data-testid="crop-corner-handle"]';
+    // Icon glyphs are private-use characters: a control named by its icon alone goes by its test id.
+    const textOf = (element: Element) => (element.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim().slice(0, 40);
     const nameOf = (element: Element): string =>
-      element.getAttribute('aria-label') || (element.textContent ?? '').trim().slice(0, 40) || element.getAttribute('data-testid') || element.tagName.toLowerCase();
+      element.getAttribute('aria-label') || textOf(element) || element.getAttribute('data-testid') || element.tagName.toLowerCase();
     // The part of the box that its clipping ancestors and the screen leave visible.
     const visiblePart = (element: Element) => {
       const box = element.getBoundingClientRect();
@@ -91,7 +93,7 @@ for (const screen of phoneScreens) {
       await expect(visible(page, 'grid-cell').first()).toBeVisible();
       await expectFingertipControls(page, 'the grid', ['Back']);
 
-      await tapOnScreen(page, visible(page, 'thumbnail-2'));
+      await swipeAndTap(page, visible(page, 'thumbnail-2'));
       await expect(appBarTitle(page)).toHaveText('Kite Backdrop (12)');
       await expect(page.getByTestId('set-wallpaper-button')).toBeVisible();
       await expectFingertipControls(page, 'the viewer', ['Back', 'Zoom', 'Share', 'SET AS WALLPAPER']);

@@ -11,3 +11,13 @@ export function iconButtonBox(size: number): { width: number; height: number; bo
   const side = Math.max(minTouchTarget, size * 1.5);
   return { width: side, height: side, borderRadius: side / 2 };
 }
+
+/**
+ * The same box, reaching past Paper's own by a negative margin: the button
+ * takes no more room in its row than before. Only where the row has room
+ * around it (never at a screen edge, where it would widen the page).
+ */
+export function iconButtonBoxInPlace(size: number): { width: number; height: number; borderRadius: number; margin: number } {
+  const box = iconButtonBox(size);
+  return { ...box, margin: -(box.width - size * 1.5) / 2 };
+}

@@ -1,5 +1,5 @@
 import { setUncaughtErrorHandler } from '../model/uncaught';
-import { pressHoldMs, SingleFlight } from './useSingleFlight';
+import { doubleTapMs, pressHoldMs, SingleFlight } from './useSingleFlight';
 
 type Step = 'press' | 'hold' | 'resolve' | 'reject' | 'cover' | 'uncover';
 
@@ -65,5 +65,20 @@ describe('SingleFlight', () => {
     jest.advanceTimersByTime(pressHoldMs);
     expect(() => flight.press()).toThrow('broken');
     expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  // The first tap ran one control at (100, 100); what the second tap does to another control.
+  it.each<[string, boolean, { x: number; y: number } | undefined, number]>([
+    ['at the same place right after (the second tap of a double tap)', false, { x: 110, y: 96 }, 100],
+    ['elsewhere right after', true, { x: 200, y: 100 }, 100],
+    ['at the same place, later', true, { x: 100, y: 100 }, doubleTapMs],
+    ['from a press that says nowhere (a key)', true, undefined, 100],
+  ])('a press on another control %s runs: %s', (_name, runs, spot, after) => {
+    const first = new SingleFlight(jest.fn());
+    const second = jest.fn();
+    first.press({ nativeEvent: { pageX: 100, pageY: 100 } });
+    jest.advanceTimersByTime(after);
+    new SingleFlight(second).press(spot ? { nativeEvent: { pageX: spot.x, pageY: spot.y } } : undefined);
+    expect(second).toHaveBeenCalledTimes(runs ? 1 : 0);
   });
 });

@@ -11,13 +11,37 @@ import { handleUncaughtError } from '../model/uncaught';
  */
 export const pressHoldMs = 500;
 
+/** Taps closer together than this, at about one place, are one double tap. */
+export const doubleTapMs = 300;
+const doubleTapSlop = 48;
+
+type Spot = { at: number; x: number; y: number; flight: object };
+
+// The latest press that started a run, of any control: the second tap of a
+// double tap may land on a control of the page the first tap opened.
+let lastPress: Spot | undefined;
+
+/** Where a press event happened on the page, when it says (a press from a keyboard or a test does not). */
+function spotOf(event: unknown): { x: number; y: number } | undefined {
+  const native = (event as { nativeEvent?: { pageX?: unknown; pageY?: unknown } } | null)?.nativeEvent;
+  return typeof native?.pageX === 'number' && typeof native.pageY === 'number' ? { x: native.pageX, y: native.pageY } : undefined;
+}
+
+/** Whether a press at `spot` is the second tap of a double tap whose first tap ran another control's action. */
+function secondTapOfAnother(spot: { x: number; y: number } | undefined, flight: object): boolean {
+  if (!spot || !lastPress || lastPress.flight === flight) return false;
+  return Date.now() - lastPress.at < doubleTapMs && Math.hypot(spot.x - lastPress.x, spot.y - lastPress.y) < doubleTapSlop;
+}
+
 /**
  * One run of a control's action at a time. A press while shut does nothing.
  * The gate opens again once every one of these has happened: the action's
  * answer has settled (a promise resolved or rejected; anything else at once),
  * `holdMs` has passed since the press, and, when the page holding the control
  * was covered meanwhile (the action opened a page), that page is on top again.
- * Nobody awaits a press, so a run that fails goes to the uncaught-error
+ * A press where another control's press has just started a run (the second
+ * tap of a double tap, landing on the page the first one opened) is ignored
+ * too. Nobody awaits a press, so a run that fails goes to the uncaught-error
  * handler; one that throws at once throws to the caller of `press`.
  */
 export class SingleFlight<A extends unknown[]> {
@@ -45,6 +69,9 @@ export class SingleFlight<A extends unknown[]> {
   /** Runs the action unless a run is under way. */
   readonly press = (...args: A): void => {
     if (this.shut) return;
+    const spot = spotOf(args[0]);
+    if (secondTapOfAnother(spot, this)) return;
+    if (spot) lastPress = { at: Date.now(), ...spot, flight: this };
     const run = ++this.run;
     this.shut = true;
     this.settled = false;
