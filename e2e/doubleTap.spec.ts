@@ -34,15 +34,21 @@ test.describe('in a phone browser, a double tap acts once', () => {
     // A card: one gallery, so one step back is the dashboard.
     await doubleTap(page, page.getByTestId('gallery-card-Collection 1'));
     await expect(appBarTitle(page)).toHaveText('Collection 1');
-    // A tile: one viewer.
-    await doubleTap(page, visible(page, 'thumbnail-1'));
-    await expect(appBarTitle(page)).toHaveText('Kite Backdrop (13)');
     // Share: one share sheet.
+    await tapOnScreen(page, visible(page, 'thumbnail-2'));
+    await expect(appBarTitle(page)).toHaveText('Kite Backdrop (12)');
     await doubleTap(page, page.getByTestId('share-button'));
     await expect.poll(() => web<string[][]>(page, 'shares')).toHaveLength(1);
     await expect(page.getByTestId('sharing-dialog')).toHaveCount(0);
     await page.waitForTimeout(600);
     expect(await web<string[][]>(page, 'shares')).toHaveLength(1);
+    await back(page, 'Collection 1');
+    // A tile: one viewer, so one step back is the grid.
+    await doubleTap(page, visible(page, 'thumbnail-1'));
+    await expect(appBarTitle(page)).toHaveText('Kite Backdrop (13)');
+    // The second tap lands on the new viewer's picture, which shows or hides the controls as any tap there does.
+    await page.waitForTimeout(600);
+    if ((await visible(page, 'back-button').count()) === 0) await tapOnScreen(page, page.getByTestId('zoomable-gallery'));
     await back(page, 'Collection 1');
     await back(page, 'Kite Backdrop');
 
