@@ -27,6 +27,8 @@ describe('SingleFlight', () => {
     ['a run that settles at once still holds a double tap off', 'promise', ['press', 'resolve', 'press'], 1],
     ['a failed run opens the control', 'promise', ['press', 'reject', 'hold', 'press'], 2],
     ['a page opened over the control keeps it shut until it is left', 'sync', ['press', 'cover', 'hold', 'press', 'uncover', 'press'], 2],
+    ['coming back from the page it opened ends the hold', 'sync', ['press', 'cover', 'uncover', 'press'], 2],
+    ['coming back does not end a run still under way', 'promise', ['press', 'cover', 'uncover', 'hold', 'press'], 1],
     ['a page covering it after the run has ended changes nothing', 'sync', ['press', 'hold', 'cover', 'press'], 2],
   ])('%s', async (_name, kind, steps, runs) => {
     const uncaught = jest.fn();
@@ -67,18 +69,19 @@ describe('SingleFlight', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
-  // The first tap ran one control at (100, 100); what the second tap does to another control.
-  it.each<[string, boolean, { x: number; y: number } | undefined, number]>([
-    ['at the same place right after (the second tap of a double tap)', false, { x: 110, y: 96 }, 100],
-    ['elsewhere right after', true, { x: 200, y: 100 }, 100],
-    ['at the same place, later', true, { x: 100, y: 100 }, doubleTapMs],
-    ['from a press that says nowhere (a key)', true, undefined, 100],
-  ])('a press on another control %s runs: %s', (_name, runs, spot, after) => {
-    const first = new SingleFlight(jest.fn());
+  // The first tap ran a control of the page "grid" at (100, 100); what the second tap does to another control.
+  it.each<[string, boolean, string, { x: number; y: number } | undefined, number]>([
+    ['of the page it opened, at the same place right after (the second tap of a double tap)', false, 'viewer', { x: 110, y: 96 }, 100],
+    ['of the same page, at the same place right after', true, 'grid', { x: 100, y: 100 }, 100],
+    ['of the page it opened, elsewhere right after', true, 'viewer', { x: 200, y: 100 }, 100],
+    ['of the page it opened, at the same place later', true, 'viewer', { x: 100, y: 100 }, doubleTapMs],
+    ['of the page it opened, from a press that says nowhere (a key)', true, 'viewer', undefined, 100],
+  ])('a press on another control %s runs: %s', (_name, runs, page, spot, after) => {
+    const first = new SingleFlight(jest.fn(), pressHoldMs, 'grid');
     const second = jest.fn();
     first.press({ nativeEvent: { pageX: 100, pageY: 100 } });
     jest.advanceTimersByTime(after);
-    new SingleFlight(second).press(spot ? { nativeEvent: { pageX: spot.x, pageY: spot.y } } : undefined);
+    new SingleFlight(second, pressHoldMs, page).press(spot ? { nativeEvent: { pageX: spot.x, pageY: spot.y } } : undefined);
     expect(second).toHaveBeenCalledTimes(runs ? 1 : 0);
   });
 });

@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
 import { handleUncaughtError } from '../model/uncaught';
@@ -15,7 +15,7 @@ export const pressHoldMs = 500;
 export const doubleTapMs = 300;
 const doubleTapSlop = 48;
 
-type Spot = { at: number; x: number; y: number; flight: object };
+type Spot = { at: number; x: number; y: number; page: string | undefined };
 
 // The latest press that started a run, of any control: the second tap of a
 // double tap may land on a control of the page the first tap opened.
@@ -27,9 +27,9 @@ function spotOf(event: unknown): { x: number; y: number } | undefined {
   return typeof native?.pageX === 'number' && typeof native.pageY === 'number' ? { x: native.pageX, y: native.pageY } : undefined;
 }
 
-/** Whether a press at `spot` is the second tap of a double tap whose first tap ran another control's action. */
-function secondTapOfAnother(spot: { x: number; y: number } | undefined, flight: object): boolean {
-  if (!spot || !lastPress || lastPress.flight === flight) return false;
+/** Whether a press at `spot` on `page` is the second tap of a double tap whose first tap ran a control of another page. */
+function secondTapOnAnotherPage(spot: { x: number; y: number } | undefined, page: string | undefined): boolean {
+  if (!spot || !lastPress || lastPress.page === page) return false;
   return Date.now() - lastPress.at < doubleTapMs && Math.hypot(spot.x - lastPress.x, spot.y - lastPress.y) < doubleTapSlop;
 }
 
@@ -39,9 +39,9 @@ function secondTapOfAnother(spot: { x: number; y: number } | undefined, flight: 
  * answer has settled (a promise resolved or rejected; anything else at once),
  * `holdMs` has passed since the press, and, when the page holding the control
  * was covered meanwhile (the action opened a page), that page is on top again.
- * A press where another control's press has just started a run (the second
- * tap of a double tap, landing on the page the first one opened) is ignored
- * too. Nobody awaits a press, so a run that fails goes to the uncaught-error
+ * A press where a control of another page has just started a run (the
+ * second tap of a double tap, landing on the page the first one opened) is
+ * ignored too. Nobody awaits a press, so a run that fails goes to the uncaught-error
  * handler; one that throws at once throws to the caller of `press`.
  */
 export class SingleFlight<A extends unknown[]> {
@@ -55,6 +55,8 @@ export class SingleFlight<A extends unknown[]> {
   constructor(
     private action: (...args: A) => unknown,
     private readonly holdMs: number = pressHoldMs,
+    /** The key of the page holding the control; none outside a navigation screen (a dialog). */
+    private readonly page?: string,
   ) {}
 
   /** What the next press runs (the latest render's handler). */
@@ -70,8 +72,8 @@ export class SingleFlight<A extends unknown[]> {
   readonly press = (...args: A): void => {
     if (this.shut) return;
     const spot = spotOf(args[0]);
-    if (secondTapOfAnother(spot, this)) return;
-    if (spot) lastPress = { at: Date.now(), ...spot, flight: this };
+    if (secondTapOnAnotherPage(spot, this.page)) return;
+    if (spot) lastPress = { at: Date.now(), ...spot, page: this.page };
     const run = ++this.run;
     this.shut = true;
     this.settled = false;
@@ -106,8 +108,12 @@ export class SingleFlight<A extends unknown[]> {
     if (this.shut) this.covered = true;
   }
 
-  /** The page holding the control is on top again. */
+  /** The page holding the control is on top again: the user has been away, so no double tap is pending either. */
   uncover(): void {
+    if (this.covered) {
+      this.held = false;
+      clearTimeout(this.timer);
+    }
     this.covered = false;
     this.open(this.run);
   }
@@ -141,7 +147,8 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 export function useSingleFlight<A extends unknown[]>(action: (...args: A) => unknown, holdMs = pressHoldMs): (...args: A) => void {
   // Dialogs draw at the app's root, outside any screen: there is no page to watch then.
   const navigation = useContext(NavigationContext);
-  const [flight] = useState(() => new SingleFlight<A>(action, holdMs));
+  const page = useContext(NavigationRouteContext)?.key;
+  const [flight] = useState(() => new SingleFlight<A>(action, holdMs, page));
   useEffect(() => {
     flight.setAction(action);
   }, [flight, action]);
