@@ -14,12 +14,16 @@ import { openAboutPage, useStackNavigator } from '../navigation/navigation';
 import { useFrameServices } from './frameServices';
 import { appBarColor, textStyleNames, type AppTheme, type TextStyleName, type TextStyleSpec, type TextTheme } from '../model/theme';
 import { toTextStyle } from './textStyles';
+import { iconButtonBox } from './touchTarget';
+import { useSingleFlight } from './useSingleFlight';
 
 export const toolbarHeight = 56;
 
 function AboutButton() {
   const navigator = useStackNavigator();
-  return <BarIconButton codePoint={MaterialGlyph.infoOutline} label="About" testID="about-action" size={24} onPress={() => openAboutPage(navigator)} />;
+  // One About page per tap: the button works again once the user is back.
+  const open = useSingleFlight(() => openAboutPage(navigator));
+  return <BarIconButton codePoint={MaterialGlyph.infoOutline} label="About" testID="about-action" size={24} onPress={open} />;
 }
 
 function SearchActionButton() {
@@ -70,7 +74,7 @@ function OverflowMenu({ actions, context, theme }: { actions: AppBarAction[]; co
           accessibilityLabel="More options"
           testID="overflow-action"
           icon={() => <OverflowGlyph size={24} color={icon.color} />}
-          style={styles.barButton}
+          style={[styles.barButton, iconButtonBox(24)]}
           onPress={() => setOpen(true)}
         />
       }

@@ -4,6 +4,7 @@ import { IconButton, Tooltip } from 'react-native-paper';
 
 import { Glyph } from './icons';
 import type { IconStyle } from '../model/theme';
+import { iconButtonBox } from './touchTarget';
 
 const defaultIconStyle: IconStyle = { color: 0xffffffff, opacity: 1, size: 24 };
 
@@ -13,7 +14,7 @@ const AppBarIconContext = createContext<IconStyle>(defaultIconStyle);
 export const AppBarIconProvider = AppBarIconContext.Provider;
 export const useAppBarIconStyle = (): IconStyle => useContext(AppBarIconContext);
 
-/** A glyph button of an app bar, drawn in the bar's icon style unless given a size or colour. */
+/** A glyph button of an app bar, drawn in the bar's icon style unless given a size or colour; its box is a fingertip at least. */
 export function BarIconButton({
   codePoint,
   label,
@@ -42,7 +43,7 @@ export function BarIconButton({
       testID={testID}
       icon={() => <Glyph codePoint={codePoint} size={glyphSize} color={color ?? style.color} matchTextDirection={matchTextDirection} />}
       size={glyphSize}
-      style={styles.button}
+      style={[styles.button, iconButtonBox(glyphSize)]}
       onPress={onPress}
     />
   );

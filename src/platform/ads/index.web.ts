@@ -61,20 +61,35 @@ function showInterstitialOverlay(onClose: () => void): void {
   const close = document.createElement('button');
   close.type = 'button';
   close.setAttribute('aria-label', 'Close ad');
-  close.textContent = '\u2715';
+  // A fingertip-sized button (48 px) around the drawn 40 px disc, which keeps its place 16 px from the corner.
   Object.assign(close.style, {
     position: 'absolute',
-    top: '16px',
-    right: '16px',
+    top: '12px',
+    right: '12px',
+    width: '48px',
+    height: '48px',
+    padding: '0',
+    border: 'none',
+    background: 'transparent',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  });
+  const disc = document.createElement('span');
+  disc.textContent = '\u2715';
+  disc.setAttribute('aria-hidden', 'true');
+  Object.assign(disc.style, {
     width: '40px',
     height: '40px',
-    border: 'none',
     borderRadius: '20px',
     background: 'rgba(255, 255, 255, 0.16)',
     color: '#ffffff',
     fontSize: '20px',
-    cursor: 'pointer',
+    lineHeight: '40px',
+    textAlign: 'center',
   });
+  close.append(disc);
   overlay.append(badge, text, close);
   document.body.appendChild(overlay);
   const stopCovering = coverVisibleScreen(overlay);

@@ -81,9 +81,9 @@ export function PlaceholderNativeAdLayout({ ad }: { ad: NativeAd }) {
         A placeholder in place of a native ad of the ad network.
       </Text>
       <View style={styles.nativeBottom}>
-        <Text style={[styles.cta, cta]} accessibilityRole="button">
-          INSTALL
-        </Text>
+        <View style={styles.ctaArea} accessibilityRole="button" accessibilityLabel="INSTALL">
+          <Text style={[styles.cta, cta]}>INSTALL</Text>
+        </View>
       </View>
     </View>
   );
@@ -100,5 +100,7 @@ const styles = StyleSheet.create({
   titles: { flex: 1 },
   body: {},
   nativeBottom: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // A fingertip-sized tap area (48 px) around the drawn label, taken back out of the layout by its margin.
+  ctaArea: { minHeight: 48, minWidth: 48, paddingVertical: 11, marginVertical: -11, justifyContent: 'center' },
   cta: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 4, overflow: 'hidden' },
 });

@@ -80,4 +80,23 @@ describe('dialog focus on the web', () => {
     expect(active()).toBe('page');
     expect(press('Tab')).toBe(false);
   });
+
+  // What the user did last decides whether the focus moved into a dialog shows its ring.
+  it.each<[string, boolean, string[]]>([
+    ['a finger', false, ['touchstart']],
+    ['a mouse', false, ['pointerdown', 'mousedown']],
+    ['a key', true, ['keydown']],
+    ['a key, then a finger', false, ['keydown', 'touchstart']],
+    ['a finger, then a key', true, ['touchstart', 'keydown']],
+  ])('after %s, a dialog takes the focus with a ring: %s', (_name, ring, inputs) => {
+    const focus = jest.spyOn(HTMLElement.prototype, 'focus');
+    for (const type of inputs) {
+      const event = type === 'keydown' ? new KeyboardEvent(type, { key: 'Tab', bubbles: true }) : new Event(type, { bubbles: true });
+      document.body.dispatchEvent(event);
+    }
+    hold(layer('<button id="ok">OK</button>'));
+    expect(active()).toBe('ok');
+    expect(focus).toHaveBeenLastCalledWith(expect.objectContaining({ focusVisible: ring }));
+    focus.mockRestore();
+  });
 });

@@ -9,12 +9,36 @@ function tabbables(root: HTMLElement): HTMLElement[] {
   );
 }
 
+// Whether the user's latest input was a key (not a finger, pen or mouse). A
+// browser rings an element that a script focuses before any pointer input,
+// so a dialog opening on a phone would ring its first button; focus moved
+// here rings only after the keyboard has been used.
+let keyboardInput = false;
+
+function trackInput(): void {
+  const onKey = (event: KeyboardEvent) => {
+    if (!['Shift', 'Control', 'Alt', 'Meta'].includes(event.key)) keyboardInput = true;
+  };
+  const onPointer = () => {
+    keyboardInput = false;
+  };
+  document.addEventListener('keydown', onKey, true);
+  for (const type of ['pointerdown', 'mousedown', 'touchstart'] as const) document.addEventListener(type, onPointer, { capture: true, passive: true });
+}
+
+if (typeof document !== 'undefined') trackInput();
+
+/** Focuses by script; the focus ring shows only when the keyboard is in use. */
+function moveFocus(target: HTMLElement): void {
+  target.focus({ preventScroll: true, focusVisible: keyboardInput } as FocusOptions);
+}
+
 function focusInside(root: HTMLElement, which: 'first' | 'last'): void {
   const items = tabbables(root);
   const target = (which === 'first' ? items[0] : items[items.length - 1]) ?? root;
   // A dialog's node is focusable by script only, so an empty dialog still holds the focus.
   if (target === root && !root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
-  target.focus({ preventScroll: true });
+  moveFocus(target);
 }
 
 // Held nodes, the latest last: only the latest one acts.
@@ -33,10 +57,10 @@ function onKeyDown(event: KeyboardEvent): void {
     focusInside(root, 'first');
   } else if (event.shiftKey && index <= 0) {
     event.preventDefault();
-    items[items.length - 1]!.focus({ preventScroll: true });
+    moveFocus(items[items.length - 1]!);
   } else if (!event.shiftKey && (index === -1 || index === items.length - 1)) {
     event.preventDefault();
-    items[0]!.focus({ preventScroll: true });
+    moveFocus(items[0]!);
   }
 }
 
@@ -73,7 +97,7 @@ export const dialogFocus: DialogFocus = {
       if (next) {
         if (hadFocus) focusInside(next, 'first');
       } else if (hadFocus && before && before.isConnected) {
-        before.focus({ preventScroll: true });
+        moveFocus(before);
       }
     };
   },

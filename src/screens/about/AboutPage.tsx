@@ -3,13 +3,14 @@ import { Button } from 'react-native-paper';
 
 import { argbToCss, withOpacity } from '../../model/color';
 import type { AboutScreenConfig, StackNavigator } from '../../model/configModel';
-import { runDetached } from '../../model/uncaught';
 import type { AppTheme, TextStyleName } from '../../model/theme';
 import { InternalRoutes, useStackNavigator, type TermsPageParams } from '../../navigation/navigation';
 import { useAppConfig } from '../../ui/appContext';
 import { PageScaffold } from '../../ui/PageScaffold';
 import { toTextStyle } from '../../ui/textStyles';
 import { useAppTheme } from '../../ui/themeScope';
+import { minTouchTarget } from '../../ui/touchTarget';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { openDeveloperPage } from './developerPage';
 
 /** Darkens the page's background image behind the content. */
@@ -86,6 +87,8 @@ function Gap({ size }: { size: number }) {
 
 function DeveloperPageButton({ url, color }: { url: string; color: number }) {
   const css = argbToCss(color);
+  // Nothing waits for the opening: a failure goes to the app's uncaught-error handler. A second tap before it is done does nothing.
+  const open = useSingleFlight(() => openDeveloperPage(url));
   return (
     <View style={styles.centreRow}>
       <Button
@@ -97,8 +100,7 @@ function DeveloperPageButton({ url, color }: { url: string; color: number }) {
         contentStyle={styles.developerButtonContent}
         labelStyle={styles.developerButtonLabel}
         testID="developer-page-button"
-        // Nothing waits here: a failure goes to the app's uncaught-error handler.
-        onPress={() => runDetached(openDeveloperPage(url))}
+        onPress={open}
       >
         {"DEVELOPER'S PAGE (AD)"}
       </Button>
@@ -108,9 +110,11 @@ function DeveloperPageButton({ url, color }: { url: string; color: number }) {
 
 function TermsLink({ config, theme }: { config: AboutScreenConfig; theme: AppTheme }) {
   const navigator = useStackNavigator();
+  // One terms page per tap: the link works again once the user is back from it.
+  const open = useSingleFlight(() => openTermsPage(navigator, config));
   return (
     <View style={styles.centreRow}>
-      <Pressable accessibilityRole="link" testID="terms-link" onPress={() => openTermsPage(navigator, config)}>
+      <Pressable accessibilityRole="link" testID="terms-link" style={styles.linkArea} onPress={open}>
         <Text style={[themeText(theme, 'subtitle1'), styles.underline]}>{'Terms & Conditions'}</Text>
       </Pressable>
     </View>
@@ -129,4 +133,6 @@ const styles = StyleSheet.create({
   developerButtonContent: { paddingHorizontal: 40, paddingVertical: 20 },
   developerButtonLabel: { marginHorizontal: 0, marginVertical: 0 },
   underline: { textDecorationLine: 'underline' },
+  // The padding grows the tap area to a fingertip; the margin takes it back out of the layout, so the text stays put.
+  linkArea: { paddingVertical: 15, marginVertical: -15, paddingHorizontal: 12, marginHorizontal: -12, minHeight: minTouchTarget, justifyContent: 'center' },
 });

@@ -12,6 +12,7 @@ import { useStackNavigator } from '../../navigation/navigation';
 import { toTextStyle } from '../../ui/textStyles';
 import { recolorTextTheme } from '../../model/theme';
 import { useAppTheme } from '../../ui/themeScope';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 
 function DashboardCard({ card, onTap, testID }: { card: DashboardCardData; onTap?: () => void; testID?: string }) {
   const theme = useAppTheme();
@@ -42,7 +43,8 @@ function GalleryTileView({ tile }: { tile: GalleryTile }) {
   const theme = useAppTheme();
   const card: GalleryCardData = tile.card;
   const countStyle = card.subtitleStyle ?? recolorTextTheme(theme.textTheme, theme.colorScheme.onSurface).subtitle2!;
-  const openGalleryFromCard = () => void navigationManagerInstance().openScreenAndWait(navigator, card.gallery);
+  // One gallery per tap: the card works again once the user is back from it.
+  const openGalleryFromCard = useSingleFlight(() => navigationManagerInstance().openScreenAndWait(navigator, card.gallery));
   return (
     <View style={styles.fill} testID={`gallery-card-${card.title}`}>
       <DashboardCard card={card} onTap={openGalleryFromCard} />

@@ -9,10 +9,10 @@ import { RetryErrorPanel } from '../../ui/frameParts';
 import { InternalRoutes, useStackNavigator } from '../../navigation/navigation';
 import { navigationManagerInstance } from '../../navigation/navigationManager';
 import { PageScaffold } from '../../ui/PageScaffold';
-import { runDetached } from '../../model/uncaught';
 import { AppDialog } from '../../ui/AppDialog';
 import { useAppConfig } from '../../ui/appContext';
 import { useOwnedController } from '../../ui/useOwned';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { showSnackbar } from '../../ui/TransientMessage';
 import { GalleryContentSource, GalleryLoader, statePictures, type GalleryState } from './galleryLoader';
 import { PictureGrid } from './PictureGrid';
@@ -36,10 +36,11 @@ export function paginationTrigger() {
 
 function PictureGridTile({ pictures, index, gallery }: { pictures: readonly Picture[]; index: number; gallery: GalleryConfig }) {
   const navigator = useStackNavigator();
-  const openPictureViewer = () => {
+  // One viewer per tap: the tile works again once the user is back from it.
+  const openPictureViewer = useSingleFlight(() => {
     const params: PictureViewerParams = { galleryRoute: gallery.route, startIndex: index };
-    runDetached(navigationManagerInstance().runNavigation(gallery, () => navigator.push(InternalRoutes.pictureViewer, params)));
-  };
+    return navigationManagerInstance().runNavigation(gallery, () => navigator.push(InternalRoutes.pictureViewer, params));
+  });
   return (
     <Pressable style={styles.fill} onPress={openPictureViewer} accessibilityRole="button">
       <PictureThumbnail index={index} picture={pictures[index]!} />

@@ -29,7 +29,7 @@ export const PictureGrid = forwardRef<FlatList<number>, PictureGridProps>(functi
   return (
     <View style={styles.column}>
       {/* A page hidden under another one measures 0 wide: keep the grid as it was. */}
-      <View style={styles.expanded} onLayout={(event) => event.nativeEvent.layout.width > 0 && setWidth(event.nativeEvent.layout.width)}>
+      <View style={styles.expanded} testID="picture-grid-area" onLayout={(event) => event.nativeEvent.layout.width > 0 && setWidth(event.nativeEvent.layout.width)}>
         {cellSize > 0 ? (
           <FlatList
             ref={ref}

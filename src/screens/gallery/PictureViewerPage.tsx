@@ -16,6 +16,7 @@ import { ZoomableGalleryView } from '../../platform/zoomGallery';
 import { PageController, ScaleStateController, type ScaleState, type ZoomablePageOptions } from '../../platform/zoomGallery/types';
 import { useFrameServices, useViewerServices } from '../../ui/frameServices';
 import { useMeasuredBox } from '../../ui/useMeasuredBox';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { onShareButtonPressed, SharingDialog } from './sharing';
 
 /** Double tap: from the contained picture to covering the screen, from anything else back. */
@@ -47,9 +48,7 @@ function ViewerAppBar({ title, leading }: { title: string; leading?: ReactNode }
 
 function ShareButton({ pictures, pageController }: { pictures: readonly Picture[]; pageController: PageController }) {
   const [sharing, setSharing] = useState(false);
-  const press = () => {
-    void onShareButtonPressed(pictures, pageController, { show: () => setSharing(true), close: () => setSharing(false) });
-  };
+  const press = useSingleFlight(() => onShareButtonPressed(pictures, pageController, { show: () => setSharing(true), close: () => setSharing(false) }));
   return (
     <>
       <FAB icon={({ size, color }) => <Glyph codePoint={MaterialGlyph.share} size={size} color={color} />} onPress={press} testID="share-button" accessibilityLabel="Share" />

@@ -10,6 +10,7 @@ import { systemBack } from '../../platform/systemBack';
 import { BarIconButton } from '../../ui/appBarIcons';
 import { Glyph, MaterialGlyph } from '../../ui/icons';
 import { toTextStyle } from '../../ui/textStyles';
+import { iconButtonBoxInPlace } from '../../ui/touchTarget';
 import { useAppTheme } from '../../ui/themeScope';
 import { useSearchVisibility } from './searchContext';
 import type { SearchVisibilityController } from './searchState';
@@ -138,7 +139,8 @@ export function SearchField({ onSearch }: { onSearch: SearchCallback }) {
       testID={testID}
       size={24}
       tabIndex={reachable ? 0 : -1}
-      style={styles.icon}
+      // The field keeps its drawn size; the buttons reach past it, within the bar's padding.
+      style={[styles.icon, iconButtonBoxInPlace(24)]}
       icon={() => <Glyph codePoint={codePoint} size={24} color={iconColor} matchTextDirection={mirrored} />}
       onPress={onPress}
     />
@@ -189,5 +191,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: 'white', borderBottomWidth: 0.3, borderStyle: 'solid', justifyContent: 'center', paddingHorizontal: 8 },
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, borderWidth: 0 },
   icon: { margin: 0, backgroundColor: 'transparent' },
-  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', paddingHorizontal: 4, ...Platform.select({ web: { outlineStyle: 'none' as never } }) },
+  // Taller than the drawn field by the margin, so that its box is a fingertip high.
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', marginVertical: -6, paddingHorizontal: 4, ...Platform.select({ web: { outlineStyle: 'none' as never } }) },
 });

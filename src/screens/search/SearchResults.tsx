@@ -4,11 +4,11 @@ import { ActivityIndicator, List, ProgressBar, Text } from 'react-native-paper';
 
 import { argbToCss } from '../../model/color';
 import { useControllerState } from '../../model/controller';
-import { runDetached } from '../../model/uncaught';
 import { useStackNavigator } from '../../navigation/navigation';
 import { navigationManagerInstance } from '../../navigation/navigationManager';
 import { toTextStyle } from '../../ui/textStyles';
 import { useAppTheme } from '../../ui/themeScope';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { useSearchController } from './searchContext';
 import type { SearchResult, SearchState } from './searchState';
 
@@ -36,6 +36,8 @@ const dropFocus = () => Keyboard.dismiss();
 export function SearchResultTile({ result }: { result: SearchResult }) {
   const navigator = useStackNavigator();
   const { screen } = result;
+  // One screen per tap: the row works again once the user is back.
+  const open = useSingleFlight(() => navigationManagerInstance().openScreenAndWait(navigator, screen));
   return (
     <List.Item
       title={resultTitle(screen.title)}
@@ -47,7 +49,7 @@ export function SearchResultTile({ result }: { result: SearchResult }) {
       )}
       titleNumberOfLines={3}
       testID="search-result"
-      onPress={() => runDetached(navigationManagerInstance().openScreenAndWait(navigator, screen))}
+      onPress={open}
     />
   );
 }

@@ -7,6 +7,8 @@ import { argbToCss } from '../../model/color';
 import type { AssetImage } from '../../model/configModel';
 import { Glyph, MaterialGlyph } from '../../ui/icons';
 import { useAppTheme } from '../../ui/themeScope';
+import { minTouchTarget } from '../../ui/touchTarget';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { CropEditor, preloadCropEditor } from '../../platform/cropEditor';
 import type { CropCorner, CropEditorController } from '../../platform/cropEditor/types';
 import { cropAspectRatio, type WallpaperCropController } from './wallpaperCrop';
@@ -22,6 +24,11 @@ export function SetWallpaperButton({ image, crop }: { image: AssetImage; crop: W
     const timer = setTimeout(() => void preloadCropEditor().catch(() => undefined), cropEditorPreloadDelayMs);
     return () => clearTimeout(timer);
   }, []);
+  // One crop flow per tap: the button works again once the picture has been loaded (or failed to).
+  const start = useSingleFlight(() => {
+    void preloadCropEditor().catch(() => undefined);
+    return crop.startCrop(image.path);
+  });
   // An extended floating button laid out right to left: the icon after the label.
   return (
     <Button
@@ -33,10 +40,7 @@ export function SetWallpaperButton({ image, crop }: { image: AssetImage; crop: W
       contentStyle={styles.extendedContent}
       labelStyle={styles.extendedLabel}
       style={styles.extended}
-      onPress={() => {
-        void preloadCropEditor().catch(() => undefined);
-        void crop.startCrop(image.path);
-      }}
+      onPress={start}
       testID="set-wallpaper-button"
     >
       SET AS WALLPAPER
@@ -49,13 +53,18 @@ export function CropCloseButton({ crop }: { crop: WallpaperCropController }) {
   return <BarIconButton codePoint={MaterialGlyph.close} label="Close" testID="crop-close-button" size={24} onPress={() => crop.closeCrop()} />;
 }
 
-/** Only the bottom-right corner carries a handle: a white badge with a rotated arrow. */
+/**
+ * Only the bottom-right corner carries a handle: a white badge with a rotated
+ * arrow, in the corner of a fingertip-sized grip that reaches into the frame.
+ */
 export function CropCornerHandle({ corner }: { corner: CropCorner }) {
   const theme = useAppTheme();
   if (corner !== 'bottomRight') return <View style={styles.none} />;
   return (
-    <View style={styles.handle} testID="crop-corner-handle">
-      <Glyph codePoint={0xf338} fontFamily="FontAwesome5_Solid" size={20} color={theme.colorScheme.onBackground} />
+    <View style={styles.grip} testID="crop-corner-handle">
+      <View style={styles.handle} testID="crop-corner-badge">
+        <Glyph codePoint={0xf338} fontFamily="FontAwesome5_Solid" size={20} color={theme.colorScheme.onBackground} />
+      </View>
     </View>
   );
 }
@@ -92,12 +101,13 @@ export function CropPage({
 
 /** "Crop and set as wallpaper": leaves the crop page for the spinner and asks the editor for its crop. */
 export function CropActionBar({ editor, crop }: { editor: CropEditorController; crop: WallpaperCropController }) {
+  const cropAndSet = useSingleFlight(() => crop.cropAndSet(() => editor.crop()));
   return (
     <View style={styles.actionBar} pointerEvents="box-none">
       <FAB
         label="Crop and set as wallpaper"
         icon={({ size, color }) => <Glyph codePoint={MaterialGlyph.crop} size={size} color={color} />}
-        onPress={() => crop.cropAndSet(() => editor.crop())}
+        onPress={cropAndSet}
         testID="crop-action"
       />
     </View>
@@ -109,6 +119,7 @@ const styles = StyleSheet.create({
   extendedContent: { flexDirection: 'row-reverse', height: 48, paddingHorizontal: 8 },
   extendedLabel: { fontSize: 14, letterSpacing: 1.25, fontWeight: '500' },
   none: { width: 0, height: 0 },
+  grip: { width: minTouchTarget, height: minTouchTarget, alignItems: 'flex-end', justifyContent: 'flex-end' },
   handle: {
     width: 26,
     height: 26,

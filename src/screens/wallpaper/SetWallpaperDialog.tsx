@@ -8,6 +8,7 @@ import { Glyph, MaterialGlyph } from '../../ui/icons';
 import { toTextStyle } from '../../ui/textStyles';
 import { DialogPortal } from '../../ui/ErrorBoundary';
 import { useAppTheme } from '../../ui/themeScope';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { WallpaperLocation } from './wallpaperSetter';
 
 /** The app colour the dialog's rows carry (their icons). */
@@ -31,6 +32,8 @@ export function SetWallpaperDialog({ visible, onChoose }: SetWallpaperDialogProp
   const theme = useAppTheme();
   const title = theme.textTheme.headline6;
   const rowText = theme.textTheme.subtitle1;
+  // One choice per dialog: a second tap while it closes picks nothing more.
+  const choose = useSingleFlight((location: WallpaperLocation) => onChoose(location));
   return (
     <DialogPortal onFailed={() => onChoose(undefined)} resetKey={visible}>
       <AppDialog
@@ -47,7 +50,7 @@ export function SetWallpaperDialog({ visible, onChoose }: SetWallpaperDialogProp
               key={row.location}
               title={row.label}
               titleStyle={rowText ? toTextStyle(rowText) : undefined}
-              onPress={() => onChoose(row.location)}
+              onPress={() => choose(row.location)}
               accessibilityRole="button"
               style={[styles.row, row.last ? styles.lastRow : undefined]}
               left={({ style }) => <Glyph codePoint={row.icon} size={24} color={dialogRowColor} style={[style, styles.icon]} />}
