@@ -62,28 +62,22 @@ export class Touch {
     });
   }
 
-  /** One finger from `from` to `to` in `steps` moves, a frame apart. */
-  async swipe(from: Point, to: Point, steps = 8): Promise<void> {
+  /** One finger from `from` to `to` in `steps` moves, `gapMs` apart (a frame by default). */
+  async swipe(from: Point, to: Point, steps = 8, gapMs = 16): Promise<void> {
     await this.send('touchStart', [from]);
     for (let i = 1; i <= steps; i++) {
       await this.send('touchMove', [[from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps]]);
-      await this.page.waitForTimeout(16);
+      await this.page.waitForTimeout(gapMs);
     }
     await this.send('touchEnd', []);
   }
 
   /**
-   * A quick flick: one finger from `from` to `to` in `steps` moves sent
-   * straight after each other, so even on a loaded machine the browser sees
-   * a finger still moving fast when it lifts.
+   * A quick flick: moves sent straight after each other, so even on a loaded
+   * machine the browser sees a finger still moving fast when it lifts.
    */
   async flick(from: Point, to: Point, steps = 6): Promise<void> {
-    await this.send('touchStart', [from]);
-    for (let i = 1; i <= steps; i++) {
-      await this.send('touchMove', [[from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps]]);
-      await this.page.waitForTimeout(4);
-    }
-    await this.send('touchEnd', []);
+    await this.swipe(from, to, steps, 4);
   }
 
   /** Two fingers on a horizontal line through `centre`, from `fromDistance` apart to `toDistance`. */

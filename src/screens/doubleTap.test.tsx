@@ -42,6 +42,20 @@ interface Case {
   control(): Promise<Parameters<typeof fireEvent.press>[0]>;
 }
 
+
+/** The wallpaper location dialog, open; answers its choice callback. */
+function renderLocationDialog() {
+  const onChoose = jest.fn();
+  render(
+    <PaperProvider>
+      <ThemeScope theme={appConfig.theme}>
+        <SetWallpaperDialog visible onChoose={onChoose} />
+      </ThemeScope>
+    </PaperProvider>,
+  );
+  return onChoose;
+}
+
 const cases: Record<string, Case> = {
   "DEVELOPER'S PAGE (AD)": {
     render: () => {
@@ -83,14 +97,7 @@ const cases: Record<string, Case> = {
   },
   'the location dialog': {
     render: () => {
-      const onChoose = jest.fn();
-      render(
-        <PaperProvider>
-          <ThemeScope theme={appConfig.theme}>
-            <SetWallpaperDialog visible onChoose={onChoose} />
-          </ThemeScope>
-        </PaperProvider>,
-      );
+      const onChoose = renderLocationDialog();
       return () => onChoose.mock.calls.filter(([location]) => location !== undefined).length;
     },
     control: () => screen.findByText('Home screen'),
@@ -111,14 +118,7 @@ describe('a doubled tap', () => {
   });
 
   it('leaves the location dialog with its first choice, and the developer page opens again after the hold', async () => {
-    const onChoose = jest.fn();
-    render(
-      <PaperProvider>
-        <ThemeScope theme={appConfig.theme}>
-          <SetWallpaperDialog visible onChoose={onChoose} />
-        </ThemeScope>
-      </PaperProvider>,
-    );
+    const onChoose = renderLocationDialog();
     fireEvent.press(await screen.findByText('Lock screen'));
     fireEvent.press(screen.getByText('Home screen'));
     expect(onChoose.mock.calls).toEqual([[WallpaperLocation.lockScreen]]);
