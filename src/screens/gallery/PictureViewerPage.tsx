@@ -124,6 +124,12 @@ export function PictureViewerPage({ startIndex, pictures, gallery }: { startInde
   return (
     <View style={styles.page} testID="picture-viewer">
       <View style={[styles.body, { backgroundColor: background }]} onLayout={onBodyLayout}>
+        {/* First in reading order (a screen reader meets the back button first), drawn above the pager. */}
+        {state.controlsVisible ? (
+          <View style={styles.overBar}>
+            <ViewerAppBar title={picture?.title ?? ''} />
+          </View>
+        ) : null}
         {body ? (
           <ZoomableGalleryView
             pageCount={pictures.length}
@@ -138,22 +144,17 @@ export function PictureViewerPage({ startIndex, pictures, gallery }: { startInde
           />
         ) : null}
         {state.controlsVisible ? (
-          <>
-            <View style={styles.overBar}>
-              <ViewerAppBar title={picture?.title ?? ''} />
-            </View>
-            <View style={[styles.controls, { top: toolbarHeight + insets.top + 16 }]} pointerEvents="box-none" testID="viewer-controls">
-              <FAB icon={({ size, color }) => <Glyph codePoint={MaterialGlyph.zoomOutMap} size={size} color={color} />} onPress={zoomToCover} testID="zoom-button" accessibilityLabel="Zoom" />
-              <View style={styles.gap} />
-              <ShareButton pictures={pictures} pageController={pageController} />
-              {showWallpaper && picture ? (
-                <>
-                  <View style={styles.gap} />
-                  {wallpaper.button(picture.image)}
-                </>
-              ) : null}
-            </View>
-          </>
+          <View style={[styles.controls, { top: toolbarHeight + insets.top + 16 }]} pointerEvents="box-none" testID="viewer-controls">
+            <FAB icon={({ size, color }) => <Glyph codePoint={MaterialGlyph.zoomOutMap} size={size} color={color} />} onPress={zoomToCover} testID="zoom-button" accessibilityLabel="Zoom" />
+            <View style={styles.gap} />
+            <ShareButton pictures={pictures} pageController={pageController} />
+            {showWallpaper && picture ? (
+              <>
+                <View style={styles.gap} />
+                {wallpaper.button(picture.image)}
+              </>
+            ) : null}
+          </View>
         ) : null}
         {wallpaper.busy ? (
           <View style={styles.spinner} pointerEvents="none" testID="crop-busy">
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, overflow: 'hidden' },
   appBar: { elevation: 4 },
-  overBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  overBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   controls: { position: 'absolute', right: 16, bottom: 16, justifyContent: 'flex-end', alignItems: 'flex-end' },
   gap: { height: 8 },
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
