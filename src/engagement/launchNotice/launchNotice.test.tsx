@@ -24,7 +24,8 @@ const config = buildAppConfig();
 const afterFrames = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const base64Of = (text: string) => encodeBase64(new TextEncoder().encode(text));
 
-// Runs before anything has loaded the renderer.
+// Runs before anything has loaded the renderer. Its second start loads the renderer for the first time in this
+// file: on a cold Jest cache (a fresh clone) that transform takes seconds, hence the long time-out.
 describe('launch notice whose renderer fails to load', () => {
   it('leaves the flag unset, so that the next start shows it and records it', async () => {
     const reported: unknown[] = [];
@@ -49,7 +50,7 @@ describe('launch notice whose renderer fails to load', () => {
     await afterFrames();
     expect(screen.queryByText('GDPR Compliant')).toBeNull();
     await AsyncStorage.clear();
-  });
+  }, 60000);
 });
 
 describe('launch notice', () => {
