@@ -129,6 +129,12 @@ function pinchPastCovering(p: Pager) {
   p.advance(400);
 }
 
+/** The strip rests on the page it started on, and no page was turned. */
+function staysOnItsPage(p: Pager) {
+  expect(p.stripPage()).toBeCloseTo(startPage, 5);
+  expect(p.pages).toEqual([]);
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -188,10 +194,7 @@ describe('the pager driven by its gestures', () => {
         p.pinch.end(pinchAt(1.3, 200, 400));
         p.advance(600);
       },
-      (p) => {
-        expect(p.stripPage()).toBeCloseTo(startPage, 5);
-        expect(p.pages).toEqual([]);
-      },
+      staysOnItsPage,
     ],
     [
       'a drag that does not succeed settles on its page',
@@ -201,10 +204,7 @@ describe('the pager driven by its gestures', () => {
         p.pan.end(pan(-300, 0, -1500), false);
         p.advance(600);
       },
-      (p) => {
-        expect(p.stripPage()).toBeCloseTo(startPage, 5);
-        expect(p.pages).toEqual([]);
-      },
+      staysOnItsPage,
     ],
     [
       'two quick flicks land two pages on',
