@@ -154,53 +154,63 @@ for (const { name, viewport: size } of phoneScreens) {
 const near = (a: Box, b: Box, within: number) =>
   Math.max(Math.abs(a.x - b.x), Math.abs(a.y - b.y), Math.abs(a.width - b.width), Math.abs(a.height - b.height)) <= within;
 
-test('showing and hiding the bars moves nothing: the picture keeps its box through two taps, also zoomed in', async ({ page, kite }) => {
-  const touch = new Touch(page);
-  await kite.openHome({ setup: { ads: 'fail', platform: 'android' } });
-  await openViewer(page, 3, 'Kite Backdrop (11)');
-  const middle = centre(await pagerBox(page));
-  for (const zoomed of [false, true]) {
-    if (zoomed) await touch.doubleTap(middle);
-    const before = await settledPicture(page);
-    await page.waitForTimeout(350);
-    await touch.tap(middle);
-    await expect(page.getByTestId('viewer-controls')).toHaveCount(0);
-    const hidden = await settledPicture(page);
-    expect(near(hidden, before, 1), `hidden bars: ${JSON.stringify({ before, hidden })}`).toBe(true);
-    await page.waitForTimeout(350);
-    await touch.tap(middle);
-    await expect(page.getByTestId('viewer-controls')).toBeVisible();
-    const shown = await settledPicture(page);
-    expect(near(shown, before, 1), `shown bars: ${JSON.stringify({ before, shown })}`).toBe(true);
-  }
-});
+for (const { name, viewport: size } of phoneScreens) {
+  test.describe(`on a ${name} (${size.width} x ${size.height})`, () => {
+    test.use({ viewport: size });
 
-test('after a pinch past covering and a pan towards a corner, the Zoom button leaves the picture covering the pager on all four sides', async ({ page, kite }) => {
-  const touch = new Touch(page);
-  await kite.openHome({ setup: { ads: 'fail', platform: 'android' } });
-  await openViewer(page, 3, 'Kite Backdrop (11)');
-  const pager = await pagerBox(page);
-  const middle = centre(pager);
-  await touch.pinch(middle, 80, 340);
-  const pinched = await settledPicture(page);
-  expect(pinched.width).toBeGreaterThan(pager.width * 1.6);
-  await touch.swipe([middle[0] - 100, middle[1] - 150], [middle[0] + 150, middle[1] + 250]);
-  await settledPicture(page);
-  // Chromium turns the first tap after a quick flick into the flick's end (no click): wait that out.
-  await page.waitForTimeout(800);
-  await page.getByTestId('zoom-button').tap();
-  await expect(page.getByTestId('viewer-controls')).toHaveCount(0);
-  const covered = await settledPicture(page);
-  const after = await pagerBox(page);
-  expect(after, 'the pager keeps its box').toEqual(pager);
-  expect({
-    left: covered.x <= after.x + 0.5,
-    top: covered.y <= after.y + 0.5,
-    right: covered.x + covered.width >= after.x + after.width - 0.5,
-    bottom: covered.y + covered.height >= after.y + after.height - 0.5,
-    centred: Math.abs(covered.x + covered.width / 2 - middle[0]) < 1 && Math.abs(covered.y + covered.height / 2 - middle[1]) < 1,
-  }).toEqual({ left: true, top: true, right: true, bottom: true, centred: true });
-});
+    test('showing and hiding the bars moves nothing: the picture keeps its box through two taps, also zoomed in', async ({ page, kite }) => {
+      const touch = new Touch(page);
+      await kite.openHome({ setup: { ads: 'fail', platform: 'android' } });
+      await openViewer(page, 3, 'Kite Backdrop (11)');
+      const middle = centre(await pagerBox(page));
+      for (const zoomed of [false, true]) {
+        if (zoomed) await touch.doubleTap(middle);
+        const before = await settledPicture(page);
+        await page.waitForTimeout(350);
+        await touch.tap(middle);
+        await expect(page.getByTestId('viewer-controls')).toHaveCount(0);
+        const hidden = await settledPicture(page);
+        expect(near(hidden, before, 1), `hidden bars: ${JSON.stringify({ before, hidden })}`).toBe(true);
+        await page.waitForTimeout(350);
+        await touch.tap(middle);
+        await expect(page.getByTestId('viewer-controls')).toBeVisible();
+        const shown = await settledPicture(page);
+        expect(near(shown, before, 1), `shown bars: ${JSON.stringify({ before, shown })}`).toBe(true);
+      }
+    });
+
+    test('after a pinch past covering and a pan towards a corner, the Zoom button leaves the picture covering the pager on all four sides', async ({ page, kite }) => {
+      const touch = new Touch(page);
+      await kite.openHome({ setup: { ads: 'fail', platform: 'android' } });
+      await openViewer(page, 3, 'Kite Backdrop (11)');
+      const pager = await pagerBox(page);
+      const middle = centre(pager);
+      const rest = await settledPicture(page);
+      await touch.pinch(middle, 60, Math.min(pager.width - 40, 380));
+      const pinched = await settledPicture(page);
+      expect(pinched.width).toBeGreaterThan(rest.width * 1.6);
+      await touch.swipe(
+        [middle[0] - pager.width * 0.25, middle[1] - pager.height * 0.2],
+        [middle[0] + pager.width * 0.35, middle[1] + pager.height * 0.3],
+      );
+      await settledPicture(page);
+      // Chromium turns the first tap after a quick flick into the flick's end (no click): wait that out.
+      await page.waitForTimeout(800);
+      await page.getByTestId('zoom-button').tap();
+      await expect(page.getByTestId('viewer-controls')).toHaveCount(0);
+      const covered = await settledPicture(page);
+      const after = await pagerBox(page);
+      expect(after, 'the pager keeps its box').toEqual(pager);
+      expect({
+        left: covered.x <= after.x + 0.5,
+        top: covered.y <= after.y + 0.5,
+        right: covered.x + covered.width >= after.x + after.width - 0.5,
+        bottom: covered.y + covered.height >= after.y + after.height - 0.5,
+        centred: Math.abs(covered.x + covered.width / 2 - middle[0]) < 1 && Math.abs(covered.y + covered.height / 2 - middle[1]) < 1,
+      }).toEqual({ left: true, top: true, right: true, bottom: true, centred: true });
+    });
+  });
+}
 
 test('fingers landing or lifting in the middle of a pinch leave the picture where it is', async ({ page, kite }) => {
   const touch = new Touch(page);

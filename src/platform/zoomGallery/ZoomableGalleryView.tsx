@@ -290,10 +290,10 @@ export function ZoomableGalleryView({
           offset.set(withTiming(goal, { duration: pageTurnMs }));
         }
       }
+      if (pinch.get().active) return; // the fingers hold the zoom; it settles inside the limits when they lift
       const target = zoomTarget.get();
       const covering = reported.get() === 'covering';
       const goal = withinLimits(covering ? { scale: fit.get().coverScale, x: target.x, y: target.y } : target);
-      if (pinch.get().active) return; // the fingers hold the zoom; it settles inside the limits when they lift
       zoomTo(goal, zoomIsMoving() ? zoomMs : 0);
     };
 
