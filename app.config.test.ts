@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -159,10 +159,27 @@ describe('store guard', () => {
     ['EXPO_PUBLIC_EVENT_SERVER_URL', 'http://events.kitebackdrop.app'],
     ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://127.0.0.1:47631'],
     ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://events.release-check.example'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://example.com'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://events.example.net'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://api.events.example.org:8443'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://10.20.30.40'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://172.16.0.1'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://172.31.255.254:8443'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://192.168.1.20'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://127.8.0.1'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://169.254.169.254'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://[::1]:8443'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://[fd12:3456:789a::1]'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://[fc00::2]'],
     ['EXPO_PUBLIC_EVENT_APP_KEY', '6F1C2D3E-4A5B-4C6D-8E7F-0A1B2C3D4E5F'],
     ['EXPO_PUBLIC_EVENT_SIGNING_KEY', '3fa94c1d00'],
     ['EXPO_PUBLIC_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@crash.kitebackdrop.invalid/4504321'],
     ['EXPO_PUBLIC_SENTRY_DSN', 'not-a-dsn'],
+    ['EXPO_PUBLIC_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.com/4504321'],
+    ['EXPO_PUBLIC_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@192.168.0.9:9000/4504321'],
+    ['EXPO_PUBLIC_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@10.0.0.5/4504321'],
+    ['EXPO_PUBLIC_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@[::1]/4504321'],
+    ['EXPO_PUBLIC_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@[fdab::7]:9000/4504321'],
     ['EXPO_PUBLIC_CRASH_USER_ID', '4242'],
     ['EXPO_PUBLIC_ANALYTICS_KEY_ANDROID', 'k7pq2m9xw4rt6zc3b8na'],
     ['EXPO_PUBLIC_PROJECT_ID', '48151623'],
@@ -177,6 +194,19 @@ describe('store guard', () => {
     expect(message).toMatch(/^A store build needs the app's own settings: set /);
     for (const other of storeNames) expect(message.includes(other)).toBe(other === name);
     for (const shown of [value, ...Object.values(ownSettings)]) if (shown) expect(message).not.toContain(shown);
+  });
+
+  // Real hosts, also ones that only look like the reserved ones.
+  test.each<[string, string]>([
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://myexample.com'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://example.com.kitebackdrop.app'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://172.32.0.1'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://11.0.0.1:8443'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://[2001:db9::1]'],
+    ['EXPO_PUBLIC_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@o1.ingest.us.sentry.io/4504321'],
+    ['EXPO_PUBLIC_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@crash.kitebackdrop.app:9000/4504321'],
+  ])('a store build with %s %s passes', (name, value) => {
+    expect(stopMessage({ ...ownSettings, [name]: value, KITE_STORE_BUILD: '1' })).toBe('');
   });
 
   test.each([
@@ -286,7 +316,7 @@ describe('iOS store review', () => {
     expect(ios?.config?.usesNonExemptEncryption).toBe(false);
   });
 
-  test('the privacy manifest tracks nobody and declares the required-reason APIs and collected data', () => {
+  test('the privacy manifest declares the device id as used for tracking (the app asks for it), no tracking domains, the required-reason APIs and collected data', () => {
     const manifest = ios?.privacyManifests;
     expect(manifest).toMatchObject({ NSPrivacyTracking: false, NSPrivacyTrackingDomains: [] });
     const reasons = Object.fromEntries((manifest?.NSPrivacyAccessedAPITypes ?? []).map((api) => [api.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', ''), api.NSPrivacyAccessedAPITypeReasons]));
@@ -294,9 +324,12 @@ describe('iOS store review', () => {
     const collected = manifest?.NSPrivacyCollectedDataTypes ?? [];
     expect(collected.map((type) => type.NSPrivacyCollectedDataType.replace('NSPrivacyCollectedDataType', '')).sort()).toEqual(['CrashData', 'DeviceID', 'PerformanceData', 'ProductInteraction']);
     for (const type of collected) {
-      expect(type).toMatchObject({ NSPrivacyCollectedDataTypeLinked: false, NSPrivacyCollectedDataTypeTracking: false });
+      // Only the device id (the advertising identifier) tracks, once the user allows it at the tracking prompt.
+      expect(type).toMatchObject({ NSPrivacyCollectedDataTypeLinked: false, NSPrivacyCollectedDataTypeTracking: type.NSPrivacyCollectedDataType === 'NSPrivacyCollectedDataTypeDeviceID' });
       expect(type.NSPrivacyCollectedDataTypePurposes.length).toBeGreaterThan(0);
     }
+    // The app shows the tracking prompt: answers that say nothing tracks would not match it.
+    expect(pluginOptions(loadConfig({}).config, 'expo-tracking-transparency')?.userTrackingPermission).toBeTruthy();
     const purposes = Object.fromEntries(collected.map((type) => [type.NSPrivacyCollectedDataType, type.NSPrivacyCollectedDataTypePurposes]));
     expect(purposes.NSPrivacyCollectedDataTypeDeviceID).toContain('NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising');
     expect(purposes.NSPrivacyCollectedDataTypeProductInteraction).toContain('NSPrivacyCollectedDataTypePurposeAnalytics');
@@ -440,7 +473,7 @@ describe('a store build prebuilt offline in a copy of the project', () => {
     expect(info).toMatchObject({ ITSAppUsesNonExemptEncryption: false, GADApplicationIdentifier: ownIds.ADMOB_IOS_APP_ID });
   });
 
-  test('PrivacyInfo.xcprivacy is in the app and declares UserDefaults and the collected data, no tracking', () => {
+  test('PrivacyInfo.xcprivacy is in the app and declares UserDefaults and the collected data, the device id as tracking, no tracking domains', () => {
     const manifest = plist.parse(readFileSync(path.join(store, 'ios/KiteBackdrop/PrivacyInfo.xcprivacy'), 'utf8')) as {
       NSPrivacyTracking: boolean;
       NSPrivacyTrackingDomains: string[];
@@ -450,7 +483,7 @@ describe('a store build prebuilt offline in a copy of the project', () => {
     expect(manifest).toMatchObject({ NSPrivacyTracking: false, NSPrivacyTrackingDomains: [] });
     expect(manifest.NSPrivacyAccessedAPITypes).toContainEqual({ NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] });
     expect(manifest.NSPrivacyCollectedDataTypes.map((type) => [type.NSPrivacyCollectedDataType, type.NSPrivacyCollectedDataTypeLinked, type.NSPrivacyCollectedDataTypeTracking]).sort()).toEqual(
-      ['CrashData', 'DeviceID', 'PerformanceData', 'ProductInteraction'].map((type) => [`NSPrivacyCollectedDataType${type}`, false, false]),
+      ['CrashData', 'DeviceID', 'PerformanceData', 'ProductInteraction'].map((type) => [`NSPrivacyCollectedDataType${type}`, false, type === 'DeviceID']),
     );
     // A resource of the app target, so it ships in the app bundle.
     expect(readFileSync(path.join(store, 'ios/KiteBackdrop.xcodeproj/project.pbxproj'), 'utf8')).toContain('PrivacyInfo.xcprivacy in Resources');
@@ -484,6 +517,54 @@ describe('a store build prebuilt offline in a copy of the project', () => {
       const release = releaseBuildType(readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8'));
       expect(release.match(/^\s*signingConfig (\S+)$/gm)).toEqual([`            signingConfig ${signs}`]);
     }
+  }, 120_000);
+
+  /** Runs the release bundle step (as Gradle and Xcode run it) for `platform` in `dir` with `env`; answers what it printed and whether it bundled. */
+  function bundle(dir: string, platform: string, env: Record<string, string>) {
+    const out = path.join(scratch, `bundle-${platform}`);
+    const bundleFile = path.join(out, `index.${platform}.bundle`);
+    const result = expo(dir, ['export:embed', '--platform', platform, '--dev', 'false', '--entry-file', 'index.ts', '--bundle-output', bundleFile, '--assets-dest', out], env);
+    return { ...result, bundled: existsSync(bundleFile) };
+  }
+
+  test('both native projects carry the store mark', () => {
+    expect(readFileSync(path.join(store, 'android/gradle.properties'), 'utf8')).toMatch(/^kite\.storeBuild=true$/m);
+    expect(JSON.parse(readFileSync(path.join(store, 'ios/Podfile.properties.json'), 'utf8'))).toHaveProperty(['kite.storeBuild'], 'true');
+  });
+
+  // Gradle started from Android Studio or a fresh shell, Xcode's bundle phase: none has the store flag or settings.
+  test.each(['android', 'ios'])('the %s release bundle step run without the store settings is a store build and stops, naming them', (platform) => {
+    const { status, output, bundled } = bundle(store, platform, {});
+    expect({ status: status === 0, bundled }).toEqual({ status: false, bundled: false });
+    expect(output).toContain("A store build needs the app's own settings: set ADMOB_ANDROID_APP_ID, ADMOB_IOS_APP_ID");
+    expect(output).toContain(`The ${platform} project was prebuilt as a store build`);
+  }, 120_000);
+
+  test('the settings may come from .env.local: with them the store guard passes and the AdMob app id check runs', () => {
+    const otherId = 'ca-app-pub-6543210987654321~1029384756';
+    const envFile = path.join(store, '.env.local');
+    const lines = Object.entries({ ...ownSettings, ADMOB_ANDROID_APP_ID: otherId }).map(([name, value]) => `${name}=${value}`);
+    try {
+      writeFileSync(envFile, `${lines.join('\n')}\n`);
+      const { status, output, bundled } = bundle(store, 'android', {});
+      expect({ status: status === 0, bundled }).toEqual({ status: false, bundled: false });
+      expect(output).not.toContain("A store build needs the app's own settings");
+      expect(output).toContain("The native projects were prebuilt with other AdMob app ids than this store build's ADMOB_ANDROID_APP_ID");
+    } finally {
+      rmSync(envFile, { force: true });
+    }
+  }, 120_000);
+
+  test('a prebuild of another build over it, without --clean, takes the mark away and signs with the debug key', () => {
+    const other = path.join(scratch, 'store-then-other');
+    spawnSync('cp', ['-a', store, other]);
+    const { status, output } = expo(other, ['prebuild', '--no-install', '--platform', 'android'], {});
+    expect({ status, output }).toMatchObject({ status: 0 });
+    expect(readFileSync(path.join(other, 'android/gradle.properties'), 'utf8')).not.toContain('kite.storeBuild');
+    const gradle = readFileSync(path.join(other, 'android/app/build.gradle'), 'utf8');
+    expect(releaseBuildType(gradle).match(/^\s*signingConfig (\S+)$/gm)).toEqual(['            signingConfig signingConfigs.debug']);
+    expect(gradle).not.toContain('kiteUploadKey.KITE_UPLOAD_STORE_FILE');
+    expect(gradle.match(/^def kiteUploadKeyNames = /gm)).toHaveLength(1);
   }, 120_000);
 
   test("the release bundle step stops when the projects were prebuilt with other AdMob app ids than the build's", () => {

@@ -6,6 +6,7 @@ import {
   nativeAdAppIdMismatches,
   placeholderSettings,
   platformsBuiltFromNativeProjects,
+  storePrebuiltPlatforms,
   storeSettings,
 } from './scripts/storeBuild';
 
@@ -15,8 +16,12 @@ import {
 // shows test ads. A store build (KITE_STORE_BUILD=1, true or yes, or EAS's
 // "production" profile) stops instead, naming the settings it lacks, and
 // every other build says once that it carries the sample ad ids.
-const storeBuild = isStoreBuild(process.env);
-if (storeBuild) assertStoreSettings(process.env);
+// Projects prebuilt as a store build make their release bundle step (Gradle's
+// JS bundling, Xcode's bundle phase, expo run) one too, from any shell.
+const builtFromNativeProjects = platformsBuiltFromNativeProjects(process.argv);
+const storePrebuilt = storePrebuiltPlatforms(__dirname, builtFromNativeProjects);
+const storeBuild = isStoreBuild(process.env) || storePrebuilt.length > 0;
+if (storeBuild) assertStoreSettings(process.env, storePrebuilt);
 const adSettings = ['ADMOB_ANDROID_APP_ID', 'ADMOB_IOS_APP_ID', 'EXPO_PUBLIC_ADMOB_BANNER_UNIT', 'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT', 'EXPO_PUBLIC_ADMOB_NATIVE_UNIT'];
 // Names only: the values are never printed.
 const sampleAdSettings = placeholderSettings(process.env).filter((name) => adSettings.includes(name));
@@ -35,7 +40,7 @@ const admobIosAppId = process.env.ADMOB_IOS_APP_ID || storeSettings.ADMOB_IOS_AP
 // from projects that are already there (the release bundle step, expo run)
 // stops when they were prebuilt with other ids.
 if (storeBuild) {
-  const stale = nativeAdAppIdMismatches(__dirname, platformsBuiltFromNativeProjects(process.argv), { android: admobAndroidAppId, ios: admobIosAppId });
+  const stale = nativeAdAppIdMismatches(__dirname, builtFromNativeProjects, { android: admobAndroidAppId, ios: admobIosAppId });
   if (stale.length > 0) {
     throw new Error(
       `The native projects were prebuilt with other AdMob app ids than this store build's ${stale.join(', ')}: ` +
@@ -69,9 +74,14 @@ if (!(process.env.SENTRY_AUTH_TOKEN && sentryOrganization && sentryProject)) {
 }
 
 // The app's privacy manifest (PrivacyInfo.xcprivacy), as App Store Connect
-// reads it. No tracking: ads are non-personalized and no data is linked to the
-// user's identity.
+// reads it. The app asks for tracking permission (the ads SDK's start-up step),
+// so the device id the ads SDK sends is declared as used for tracking, as the
+// SDK's own manifest declares it. No data is linked to the user's identity.
 const privacyManifests: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
+  // Stays false with no domains: true without tracking domains is refused at
+  // upload (ITMS-91064), and listing the ads SDK's domains would make iOS block
+  // them whenever the user declines tracking, which would stop even the
+  // non-personalized ads.
   NSPrivacyTracking: false,
   NSPrivacyTrackingDomains: [],
   // Required-reason APIs in code linked into the app binary.
@@ -104,7 +114,8 @@ const privacyManifests: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
     {
       NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID',
       NSPrivacyCollectedDataTypeLinked: false,
-      NSPrivacyCollectedDataTypeTracking: false,
+      // The advertising identifier, once the user allows tracking.
+      NSPrivacyCollectedDataTypeTracking: true,
       NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising', 'NSPrivacyCollectedDataTypePurposeAnalytics'],
     },
     {
@@ -179,6 +190,8 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     // Writes the app ids into the Android manifest and Info.plist: the ads SDK stops the app at launch without them.
     ['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId, skAdNetworkItems }],
+    // Marks the native projects of a store prebuild, so that their release bundle step runs the store guard.
+    './plugins/withStorePrebuild',
     // Release builds sign with the upload key from the build environment (KITE_UPLOAD_*);
     // last, so it edits the template's build.gradle before the plugins above.
     './plugins/withReleaseSigning',

@@ -55,9 +55,34 @@ const uploadSigningConfig = [
   `        }`,
 ].join('\n');
 
-/** android/app/build.gradle with the release signing for `signing` ('upload' or 'debug'). */
-function applyReleaseSigning(contents, signing) {
-  if (contents.includes(marker)) return contents;
+// Where an earlier prebuild's settings block stood, while the new one is made.
+const settingsPlace = '\u0000kite settings\u0000';
+
+/**
+ * android/app/build.gradle as the template has it: takes out what an earlier
+ * prebuild added, whichever key it signed with; its settings block leaves
+ * `settingsPlace` behind.
+ */
+function removeReleaseSigning(contents) {
+  if (!contents.includes(marker)) return contents;
+  const gradle = contents
+    // The settings block: from its first line to the first closing brace at the line's start.
+    .replace(new RegExp(`^// ${marker}: the upload key is read .*\\n(?:.*\\n)*?\\}$`, 'm'), settingsPlace)
+    .replace(new RegExp(`^ {8}// ${marker}: the upload key, from the settings Gradle read above\\.\\n {8}release \\{\\n[\\s\\S]*?^ {8}\\}\\n`, 'm'), '')
+    .replace(`signingConfig signingConfigs.release // ${marker}: the upload key`, 'signingConfig signingConfigs.debug')
+    .replace(new RegExp(`^( *)// ${marker}: prebuilt without the upload key.*\\n\\1// under EAS.*\\n`, 'm'), '');
+  if (gradle.includes(marker)) {
+    throw new Error('withReleaseSigning: the release signing in android/app/build.gradle was changed by hand; run "npx expo prebuild --clean"');
+  }
+  return gradle;
+}
+
+/**
+ * android/app/build.gradle with the release signing for `signing` ('upload'
+ * or 'debug'), in place of any an earlier prebuild wrote.
+ */
+function applyReleaseSigning(previous, signing) {
+  const contents = removeReleaseSigning(previous);
   const android = contents.search(/^android \{/m);
   const signingConfigs = contents.indexOf('    signingConfigs {\n', android);
   const release = /^( {4}buildTypes \{[\s\S]*?^ {8}release \{[\s\S]*?^ {12})signingConfig signingConfigs\.debug$/m.exec(contents);
@@ -76,6 +101,7 @@ function applyReleaseSigning(contents, signing) {
     const at = signingConfigs + '    signingConfigs {\n'.length;
     gradle = `${gradle.slice(0, at)}${uploadSigningConfig}\n${gradle.slice(at)}`;
   }
+  if (gradle.includes(settingsPlace)) return gradle.replace(settingsPlace, gradleSettings(signing));
   return `${gradle.slice(0, android)}${gradleSettings(signing)}\n\n${gradle.slice(android)}`;
 }
 

@@ -111,6 +111,26 @@ describe('the release signing in build.gradle', () => {
     expect(applyReleaseSigning(gradle, signing)).toBe(gradle);
   });
 
+  // A prebuild without --clean edits the build.gradle the prebuild before it wrote.
+  it.each([
+    { before: 'upload', after: 'debug' },
+    { before: 'debug', after: 'upload' },
+    { before: 'upload', after: 'upload' },
+    { before: 'debug', after: 'debug' },
+  ])('a prebuild with the $after key over one with the $before key writes what a clean one does', ({ before, after }) => {
+    // Another plugin's line between the settings block and the android block stays where it is.
+    const withOther = (gradle: string) => gradle.replace(/^android \{/m, "apply from: 'other.gradle'\n\nandroid {");
+    const clean = applyReleaseSigning(withOther(template), after);
+    expect(applyReleaseSigning(applyReleaseSigning(withOther(template), before), after)).toBe(clean);
+    expect(clean.match(/^def kiteUploadKey = /gm)).toHaveLength(1);
+    expect(releaseBlock(clean).match(/^\s*signingConfig (\S+)/gm)).toEqual([`            signingConfig signingConfigs.${after === 'upload' ? 'release' : 'debug'}`]);
+  });
+
+  it('stops, asking for a clean prebuild, when the signing it wrote was changed by hand', () => {
+    const edited = applyReleaseSigning(template, 'upload').replace('signingConfig signingConfigs.release // kite', 'signingConfig signingConfigs.debug // kite');
+    expect(() => applyReleaseSigning(edited, 'debug')).toThrow(/changed by hand; run "npx expo prebuild --clean"/);
+  });
+
   it('stops when the template has no release build type signed with the debug key', () => {
     expect(() => applyReleaseSigning(template.replace(/signingConfig signingConfigs\.debug\n {12}minify/, 'minify'), 'upload')).toThrow(/release build type/);
   });

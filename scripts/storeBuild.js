@@ -10,8 +10,18 @@ const { join } = require('node:path');
 const samplePublisher = 'ca-app-pub-3940256099942544';
 const adAppId = /^ca-app-pub-\d{16}~\d{10}$/;
 const adUnitId = /^ca-app-pub-\d{16}\/\d{10}$/;
-// Reserved names (RFC 2606, RFC 6761) and the loopback address: test servers, never a store build's.
-const reservedHost = /(^|\.)(invalid|test|example|localhost)$|^127\.|^\[?::1\]?$/i;
+// Reserved names (RFC 2606, RFC 6761), among them the example domains, and
+// addresses no phone reaches the publisher's servers at: test servers, never a store build's.
+const reservedName = /(^|\.)(invalid|test|example|localhost|example\.com|example\.net|example\.org)\.?$/i;
+// Private (10/8, 172.16/12, 192.168/16), loopback (127/8) and link-local (169.254/16) IPv4 addresses.
+const privateIpv4 = /^(10\.\d+|172\.(1[6-9]|2\d|3[01])|192\.168|127\.\d+|169\.254)\.\d+\.\d+$/;
+// IPv6 loopback (::1) and unique local addresses (fc00::/7), as a URL writes them (in brackets).
+const privateIpv6 = /^\[?(::1|f[cd][0-9a-f]{2}:[0-9a-f:.]*)\]?$/i;
+
+/** True for a host name or address that only a test or a local network answers. */
+function reservedHost(host) {
+  return reservedName.test(host) || privateIpv4.test(host) || privateIpv6.test(host);
+}
 
 /** Host of an address, or '' when it is not one. */
 function hostOf(value) {
@@ -24,7 +34,7 @@ function hostOf(value) {
 
 /** True when the address is https://host[:port] with no path, on a host that is not reserved. */
 function isServerAddress(value) {
-  return /^https:\/\/[^/\s?#@]+$/.test(value) && hostOf(value) !== '' && !reservedHost.test(hostOf(value));
+  return /^https:\/\/[^/\s?#@]+$/.test(value) && hostOf(value) !== '' && !reservedHost(hostOf(value));
 }
 
 /**
@@ -46,7 +56,7 @@ const storeSettings = {
   EXPO_PUBLIC_EVENT_SIGNING_KEY: { placeholder: '00000000', valid: (value) => /^[0-9a-f]{8}$/i.test(value) },
   EXPO_PUBLIC_SENTRY_DSN: {
     placeholder: 'https://00000000000000000000000000000000@crash-intake.kitebackdrop.invalid/1000000',
-    valid: (value) => /^https:\/\/[0-9a-f]{32}@[^/\s@]+(\/\S+)?\/\d+$/.test(value) && !reservedHost.test(hostOf(value)),
+    valid: (value) => /^https:\/\/[0-9a-f]{32}@[^/\s@]+(\/\S+)?\/\d+$/.test(value) && !reservedHost(hostOf(value)),
   },
   EXPO_PUBLIC_CRASH_USER_ID: { placeholder: '100000', valid: (value) => /^\d{6}$/.test(value) },
   EXPO_PUBLIC_ANALYTICS_KEY_ANDROID: { placeholder: 'AAAAAAAAAAAAAAAAAAAA', valid: (value) => /^[A-Z0-9]{20}$/.test(value) },
@@ -55,7 +65,7 @@ const storeSettings = {
 };
 // Checked only when a shop is configured (its domain is set).
 const storefrontSettings = {
-  EXPO_PUBLIC_STOREFRONT_SHOP_DOMAIN: { placeholder: '', valid: (value) => /^[a-z0-9-]+(\.[a-z0-9-]+)+\/$/i.test(value) && !reservedHost.test(value.slice(0, -1)) },
+  EXPO_PUBLIC_STOREFRONT_SHOP_DOMAIN: { placeholder: '', valid: (value) => /^[a-z0-9-]+(\.[a-z0-9-]+)+\/$/i.test(value) && !reservedHost(value.slice(0, -1)) },
   EXPO_PUBLIC_STOREFRONT_ACCESS_TOKEN: { placeholder: '00000000000000000000000000000000', valid: (value) => /^[A-Za-z0-9_-]{16,}$/.test(value) },
 };
 
@@ -90,15 +100,53 @@ function isStoreBuild(env) {
   return flag !== '' || env.EAS_BUILD_PROFILE === 'production';
 }
 
-/** The store guard: throws, naming the settings, when a store build would ship a placeholder. */
-function assertStoreSettings(env) {
+/**
+ * The store guard: throws, naming the settings, when a store build would ship
+ * a placeholder. `prebuiltFor` names the native projects that make this a
+ * store build because they were prebuilt as one (see `storePrebuiltPlatforms`).
+ */
+function assertStoreSettings(env, prebuiltFor = []) {
   const names = placeholderSettings(env);
   if (names.length > 0) {
+    const prebuilt =
+      prebuiltFor.length > 0
+        ? ` The ${prebuiltFor.join(' and ')} project was prebuilt as a store build, so its release bundle is one whatever the environment; ` +
+          'prebuild again without KITE_STORE_BUILD for another build.'
+        : '';
     throw new Error(
       `A store build needs the app's own settings: set ${names.join(', ')} (each is missing, malformed or a placeholder). ` +
-        "Without them the build would ship Google's sample ad ids, test addresses or placeholder keys.",
+        `Without them the build would ship Google's sample ad ids, test addresses or placeholder keys.${prebuilt}`,
     );
   }
+}
+
+// The mark a store prebuild leaves in the native projects (plugins/withStorePrebuild.js).
+const storePrebuildKey = 'kite.storeBuild';
+
+/** Whether the Android project carries the store mark in android/gradle.properties. */
+function androidStorePrebuild(projectRoot) {
+  const file = join(projectRoot, 'android', 'gradle.properties');
+  if (!existsSync(file)) return false;
+  return readFileSync(file, 'utf8')
+    .split(/\r?\n/)
+    .some((line) => /^\s*kite\.storeBuild\s*[=:]\s*true\s*$/.test(line));
+}
+
+/** Whether the iOS project carries the store mark in ios/Podfile.properties.json. */
+function iosStorePrebuild(projectRoot) {
+  const file = join(projectRoot, 'ios', 'Podfile.properties.json');
+  if (!existsSync(file)) return false;
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'))[storePrebuildKey] === 'true';
+  } catch {
+    return false;
+  }
+}
+
+/** Those of `platforms` whose native projects in `projectRoot` were prebuilt as a store build. */
+function storePrebuiltPlatforms(projectRoot, platforms) {
+  const prebuilt = { android: androidStorePrebuild, ios: iosStorePrebuild };
+  return platforms.filter((platform) => prebuilt[platform]?.(projectRoot));
 }
 
 // The Android upload key. Gradle reads these when it builds (environment first,
@@ -191,6 +239,8 @@ module.exports = {
   isEasBuild,
   isStoreBuild,
   assertStoreSettings,
+  storePrebuildKey,
+  storePrebuiltPlatforms,
   uploadKeySettings,
   userGradleProperties,
   missingUploadKeySettings,

@@ -57,3 +57,65 @@ describe('AdMob app ids written at prebuild', () => {
     expect(nativeAdAppIdMismatches(project(written), platforms, own)).toEqual(stale);
   });
 });
+
+describe('the store mark a prebuild leaves in the native projects', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { storePrebuiltPlatforms } = require('./storeBuild') as typeof import('./storeBuild');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { markGradleProperties, markPodfileProperties } = require('../plugins/withStorePrebuild') as {
+    markGradleProperties: (items: PropertiesItem[], store: boolean) => PropertiesItem[];
+    markPodfileProperties: (properties: Record<string, string>, store: boolean) => Record<string, string>;
+  };
+  type PropertiesItem = { type: 'comment'; value: string } | { type: 'empty' } | { type: 'property'; key: string; value: string };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { parsePropertiesFile, propertiesListToString } = require('expo/config-plugins').AndroidConfig.Properties as {
+    parsePropertiesFile: (contents: string) => PropertiesItem[];
+    propertiesListToString: (items: PropertiesItem[]) => string;
+  };
+
+  const templateGradleProperties = 'org.gradle.jvmargs=-Xmx2048m\n\n# Use this property to enable edge-to-edge display support.\nedgeToEdgeEnabled=true\n';
+  const templatePodfileProperties = { 'expo.jsEngine': 'hermes' };
+  let root = '';
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  /** Prebuilds (in a scratch root) as the given builds in turn, as prebuilds without --clean do over each other. */
+  function prebuildAs(builds: boolean[]) {
+    root = mkdtempSync(join(tmpdir(), 'kite-mark-'));
+    mkdirSync(join(root, 'android'));
+    mkdirSync(join(root, 'ios'));
+    let gradle = templateGradleProperties;
+    let podfile: Record<string, string> = templatePodfileProperties;
+    for (const store of builds) {
+      gradle = propertiesListToString(markGradleProperties(parsePropertiesFile(gradle), store));
+      podfile = markPodfileProperties(podfile, store);
+    }
+    writeFileSync(join(root, 'android/gradle.properties'), gradle);
+    writeFileSync(join(root, 'ios/Podfile.properties.json'), JSON.stringify(podfile, null, 2));
+    return { gradle, podfile };
+  }
+
+  test.each([
+    { name: 'a store prebuild', builds: [true], marked: ['android', 'ios'] },
+    { name: 'another prebuild', builds: [false], marked: [] },
+    { name: 'a store prebuild over another', builds: [false, true], marked: ['android', 'ios'] },
+    { name: 'another prebuild over a store prebuild', builds: [true, false], marked: [] },
+    { name: 'two store prebuilds', builds: [true, true], marked: ['android', 'ios'] },
+  ])('$name: the bundle steps of $marked are store builds', ({ builds, marked }) => {
+    const { gradle, podfile } = prebuildAs(builds);
+    expect(storePrebuiltPlatforms(root, ['android', 'ios'])).toEqual(marked);
+    expect(storePrebuiltPlatforms(root, ['ios'])).toEqual(marked.filter((platform) => platform === 'ios'));
+    // The template's own settings stay, and the mark is there once at most.
+    expect(gradle.startsWith(templateGradleProperties)).toBe(true);
+    expect(gradle.match(/^kite\.storeBuild=true$/gm) ?? []).toHaveLength(marked.length > 0 ? 1 : 0);
+    expect(gradle.match(/^#.*store build/gm) ?? []).toHaveLength(marked.length > 0 ? 1 : 0);
+    expect(podfile).toEqual({ ...templatePodfileProperties, ...(marked.length > 0 ? { 'kite.storeBuild': 'true' } : {}) });
+  });
+
+  test('projects that are not there, or carry no mark, are no store build', () => {
+    root = mkdtempSync(join(tmpdir(), 'kite-mark-'));
+    expect(storePrebuiltPlatforms(root, ['android', 'ios'])).toEqual([]);
+    mkdirSync(join(root, 'android'));
+    writeFileSync(join(root, 'android/gradle.properties'), '# kite.storeBuild=true\nkite.storeBuild=false\n');
+    expect(storePrebuiltPlatforms(root, ['android'])).toEqual([]);
+  });
+});

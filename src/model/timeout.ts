@@ -19,8 +19,9 @@ export async function withTimeout<T>(timeoutMs: number, work: (signal: AbortSign
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      abort?.abort();
+      // Settled before the abort, so the answer is the time-out, not the aborted work's own error.
       reject(new TimeoutError(timeoutMs));
+      abort?.abort();
     }, timeoutMs);
   });
   try {

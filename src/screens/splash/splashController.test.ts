@@ -61,6 +61,8 @@ describe('splash timing', () => {
     ['300 ms arriving at 500 ms ends at once', [[500, 300]], 500],
     ['a second delay counts from the first arrival', [[500, 2000], [1000, 1000]], 1500],
     ['a delay of 0 ends at once', [[700, 0]], 700],
+    ['replies that keep re-arming the ceiling end it 10 s after it began', [[500, 10_000], [9000, 10_000], [9900, 600_000]], 10_000],
+    ['a second 10 s reply does not stretch it past 10 s', [[3000, 10_000], [9000, 10_000]], 10_000],
   ])('%s', (_name, arrivals, endsAt) => {
     const { controller, delays, events } = startSplash(4000, 4000);
     controller.initSplash();

@@ -24,11 +24,16 @@ export interface SplashHost {
   now(): number;
 }
 
-/** Times the splash: a random delay, re-armed by every delay the event server sends. */
+/**
+ * Times the splash: a random delay, re-armed by every delay the event server
+ * sends; however many it sends, those end the splash at most
+ * `serverSplashDelayCeilingMs` after it began.
+ */
 export class SplashController {
   private endTimer: ReturnType<typeof setTimeout> | undefined;
   private delaySubscription: DelaySubscription | undefined;
   private startedAtMs = 0;
+  private beganAtMs = 0;
   private finished = false;
 
   constructor(
@@ -41,21 +46,30 @@ export class SplashController {
 
   initSplash(): void {
     this.host.hideSystemBars();
+    this.beganAtMs = Math.trunc(this.host.now());
     this.scheduleSplashEnd(randomIntInRange(this.splash.minDelayMs, this.splash.maxDelayMs));
     this.delaySubscription = this.delays.listen((delay) => this.onSplashDelay(delay));
   }
 
-  /** Arms the one end timer: the delay counted from the latest arming, never below 0. */
-  scheduleSplashEnd(delayMs: number): void {
+  /**
+   * Arms the one end timer: the delay counted from the latest arming, never
+   * below 0, and never past `latestEndMs` (a time of `host.now()`).
+   */
+  scheduleSplashEnd(delayMs: number, latestEndMs = Infinity): void {
     const now = Math.trunc(this.host.now());
     let wait = delayMs;
     if (this.startedAtMs !== 0) wait = Math.max(0, delayMs - (now - this.startedAtMs));
+    wait = Math.max(0, Math.min(wait, latestEndMs - now));
     this.startedAtMs = now;
     if (this.endTimer !== undefined) clearTimeout(this.endTimer);
     this.endTimer = setTimeout(() => this.finishSplash(), wait);
   }
 
-  /** A delay from the event server; one above the ceiling is cut to it (and said so once, on the debug hook). */
+  /**
+   * A delay from the event server; one above the ceiling is cut to it (and
+   * said so once, on the debug hook), and none ends the splash later than the
+   * ceiling after the splash began.
+   */
   onSplashDelay(delayMs: number): void {
     if (this.finished) return;
     let delay = delayMs;
@@ -63,7 +77,7 @@ export class SplashController {
       debugPrint(`Splash delay of ${delayMs} ms from the event server cut to ${serverSplashDelayCeilingMs} ms`);
       delay = serverSplashDelayCeilingMs;
     }
-    this.scheduleSplashEnd(delay);
+    this.scheduleSplashEnd(delay, this.beganAtMs + serverSplashDelayCeilingMs);
   }
 
   finishSplash(): void {

@@ -21,7 +21,7 @@ import { onWallpaperStateChanged, showTransientMessage, WallpaperSetter } from '
 export function useWallpaperViewerMode(): WallpaperViewerMode {
   const theme = useAppTheme();
   const crop = useOwnedController(
-    () => new WallpaperCropController((path) => assetBundle.loadBytes(assetSource(new AssetImage(path))), tempFileStore),
+    () => new WallpaperCropController((path, signal) => assetBundle.loadBytes(assetSource(new AssetImage(path)), { signal }), tempFileStore),
   );
   const setter = useOwnedController(() => new WallpaperSetter(wallpaperService));
   const [editor] = useState(() => new CropEditorController());

@@ -12,6 +12,7 @@ import {
 import type { WallpaperLocation } from './wallpaperSetter';
 
 const networkText = 'Could not download the wallpaper. Please, check the internet connection.';
+const timeoutText = 'Could not open the picture';
 const generalText = 'An error has occurred while trying to set wallpaper.';
 const picture = new Uint8Array([1, 2, 3]);
 const cropped = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
@@ -20,12 +21,12 @@ const cropPath = 'file:///cache/cropped_image.jpg';
 const describeState = (state: CropState) =>
   state instanceof CropFailed ? `CropFailed ${state.message}` : state instanceof CropReady ? `CropReady ${state.file.path}` : state.kind;
 
-function harness(load: (assetPath: string) => Promise<Uint8Array> = async () => picture, write = jest.fn()) {
+function harness(load: (assetPath: string, signal?: AbortSignal) => Promise<Uint8Array> = async () => picture, write = jest.fn()) {
   const loads: string[] = [];
   const crop = new WallpaperCropController(
-    (assetPath) => {
+    (assetPath, signal) => {
       loads.push(assetPath);
-      return load(assetPath);
+      return load(assetPath, signal);
     },
     { directory: async () => 'file:///cache/', writeFile: write },
   );
@@ -41,7 +42,7 @@ const failWith = (error: unknown) => () => Promise.reject(error);
 
 const cases: {
   name: string;
-  load?: (assetPath: string) => Promise<Uint8Array>;
+  load?: (assetPath: string, signal?: AbortSignal) => Promise<Uint8Array>;
   write?: jest.Mock;
   run: (h: Harness) => Promise<unknown>;
   states: string[];
@@ -121,6 +122,30 @@ const cases: {
     },
     states: ['CropBusy', 'CropEditing', 'CropBusy', `CropFailed ${generalText}`],
     debug: ['disk full'],
+  },
+  {
+    name: 'a read that never answers ends after 30 s, aborted, saying the picture could not be opened; the next press tries again',
+    load: (() => {
+      let reads = 0;
+      // The first read never answers (but hears its abort); the second one does.
+      return (_path: string, signal?: AbortSignal) =>
+        ++reads === 1 ? new Promise<Uint8Array>((_, reject) => signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))) : Promise.resolve(picture);
+    })(),
+    run: async ({ crop, states }) => {
+      jest.useFakeTimers();
+      try {
+        const first = crop.startCrop('assets/a.jpg');
+        await jest.advanceTimersByTimeAsync(29_999);
+        expect(states).toEqual(['CropBusy']);
+        await jest.advanceTimersByTimeAsync(1);
+        await first;
+        await crop.startCrop('assets/a.jpg');
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+    states: ['CropBusy', `CropFailed ${timeoutText}`, 'CropBusy', 'CropEditing'],
+    debug: ['No answer within 30000 ms'],
   },
   {
     name: 'pressing again while a load runs opens the crop page on the latest picture only',

@@ -1,9 +1,12 @@
 import { Controller, StateRecord } from '../../model/controller';
 import { debugPrint } from '../../model/debug';
+import { requestTimeoutMs, TimeoutError, withTimeout } from '../../model/timeout';
 import type { WallpaperFile, WallpaperLocation } from './wallpaperSetter';
 
 export const networkFailureMessage = 'Could not download the wallpaper. Please, check the internet connection.';
 export const generalFailureMessage = 'An error has occurred while trying to set wallpaper.';
+/** Said when the picture did not arrive within the app's request time-out. */
+export const pictureTimeoutMessage = 'Could not open the picture';
 
 /** Every crop overwrites this one file in the temporary directory. */
 export const cropFileName = 'cropped_image.jpg';
@@ -60,8 +63,8 @@ export interface CropFileStore {
   writeFile(path: string, bytes: Uint8Array): void | Promise<void>;
 }
 
-/** The whole bytes of a bundled picture by its asset path. */
-export type AssetBytesReader = (assetPath: string) => Promise<Uint8Array>;
+/** The whole bytes of a bundled picture by its asset path; an aborted signal stops the read. */
+export type AssetBytesReader = (assetPath: string, signal?: AbortSignal) => Promise<Uint8Array>;
 
 /** Thrown by an asset reader when the picture could not be fetched over the network. */
 export class NetworkSocketError extends Error {
@@ -127,18 +130,21 @@ export class WallpaperCropController extends Controller<CropState> {
   /**
    * "SET AS WALLPAPER": loads the picture and opens the crop page on it. A
    * load that fails ends in `CropFailed` with the connection message or the
-   * general one. A fault in our own code also shows the general message, and
-   * is then rethrown so it reaches the uncaught-error handler.
+   * general one, and one that has not answered within the request time-out
+   * with the message that the picture could not be opened. A fault in our own
+   * code also shows the general message, and is then rethrown so it reaches
+   * the uncaught-error handler.
    */
   async startCrop(assetPath: string): Promise<void> {
     const run = this.advance();
     this.publish(new CropBusy());
     let bytes: Uint8Array;
     try {
-      bytes = await this.readAssetBytes(assetPath);
+      bytes = await withTimeout(requestTimeoutMs, (signal) => this.readAssetBytes(assetPath, signal));
     } catch (error) {
       if (this.isCurrent(run)) {
-        this.publish(new CropFailed(isNetworkSocketError(error) ? networkFailureMessage : generalFailureMessage));
+        const message = error instanceof TimeoutError ? pictureTimeoutMessage : isNetworkSocketError(error) ? networkFailureMessage : generalFailureMessage;
+        this.publish(new CropFailed(message));
       }
       debugPrint(errorText(error));
       if (isProgrammingError(error)) throw error;
