@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { appBarTitle, expect, openAbout, openTerms, openViewer, stubTerms, test, visible, type Kite } from './fixtures';
+import { appBarTitle, expect, goBack, openAbout, openTerms, openViewer, stubTerms, test, visible, type Kite } from './fixtures';
 import { phoneDevice, phoneScreens } from './phone';
 
 const day = 86_400_000;
@@ -61,9 +61,8 @@ test('the pages pass axe-core: dashboard, grid, crop page, location dialog, Abou
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
 
-  await visible(page, 'back-button').last().tap();
-  await visible(page, 'back-button').last().tap();
-  await expect(appBarTitle(page)).toHaveText('Kite Backdrop');
+  await goBack(page, 'Collection 1');
+  await goBack(page, 'Kite Backdrop');
   await openAbout(page);
   await page.waitForLoadState('networkidle');
   await expectNoSeriousViolations(page, 'About');

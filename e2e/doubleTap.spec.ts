@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { appBarTitle, expect, test } from './fixtures';
+import { appBarTitle, expect, separateTapMs, test } from './fixtures';
 import { centre, phoneDevice, phoneScreens, tapOnScreen, Touch } from './phone';
 
 const developerPageUrl = 'https://play.google.com/store/apps/developer?id=Kite+Backdrop+Studio';
@@ -17,8 +17,9 @@ async function doubleTap(page: Page, target: Locator): Promise<void> {
   await touch.detach();
 }
 
-/** Goes back with the bar's back button; answers the title then on top. */
+/** Goes back with the bar's back button, as a tap of its own; answers the title then on top. */
 async function back(page: Page, title: string): Promise<void> {
+  await page.waitForTimeout(separateTapMs);
   await tapOnScreen(page, visible(page, 'back-button').last());
   await expect(appBarTitle(page)).toHaveText(title);
 }
@@ -70,6 +71,33 @@ test.describe('in a phone browser, a double tap acts once', () => {
     await back(page, 'About');
     await expect(visible(page, 'embedded-browser-frame')).toHaveCount(0);
     await expect(developerPage).toBeVisible();
+    await back(page, 'Kite Backdrop');
+  });
+});
+
+test.describe('in a phone browser, a double tap on the back arrow goes back one page', () => {
+  test.use({ ...phoneDevice, viewport: phoneScreens[0].viewport });
+
+  test('from the viewer to the grid, and from the grid to the dashboard', async ({ page, kite }) => {
+    await kite.openHome();
+    await tapOnScreen(page, page.getByTestId('gallery-card-Collection 1'));
+    await expect(appBarTitle(page)).toHaveText('Collection 1');
+    await tapOnScreen(page, visible(page, 'thumbnail-2'));
+    await expect(appBarTitle(page)).toHaveText('Kite Backdrop (12)');
+    // The grid's own back arrow lies where the viewer's was: the second tap lands on it.
+    await doubleTap(page, visible(page, 'back-button').last());
+    await expect(appBarTitle(page)).toHaveText('Collection 1');
+    await page.waitForTimeout(600);
+    await expect(appBarTitle(page)).toHaveText('Collection 1');
+    await expect(visible(page, 'thumbnail-2')).toBeVisible();
+
+    await doubleTap(page, visible(page, 'back-button').last());
+    await expect(appBarTitle(page)).toHaveText('Kite Backdrop');
+    await page.waitForTimeout(600);
+    await expect(appBarTitle(page)).toHaveText('Kite Backdrop');
+    // Once the page below has settled, its back arrow works again.
+    await tapOnScreen(page, page.getByTestId('gallery-card-Collection 1'));
+    await expect(appBarTitle(page)).toHaveText('Collection 1');
     await back(page, 'Kite Backdrop');
   });
 });

@@ -4,6 +4,14 @@ import type { AddressInfo } from 'node:net';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serveStatic } = require('../scripts/serve-web.js') as { serveStatic: (dir: string, port: number) => Promise<Server> };
+// The start as a returning user, shared with the benchmark.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const { returningUser, storePreferences, watchLongTasks, timedFlows } = require('./timedFlows.js') as {
+  returningUser: Record<string, unknown>;
+  storePreferences: (page: Page, preferences: Record<string, unknown>) => Promise<void>;
+  watchLongTasks: (page: Page) => Promise<void>;
+  timedFlows: (page: Page) => Promise<{ openGallery: number; scrollLongTaskMax: number; openViewer: number; crop?: number }>;
+};
 import type { ReceivedCrash } from './servers/crashIntake';
 import type { PingBehaviour, RecordedRequest } from './servers/eventServer';
 import { crashIntakePort, eventControlUrl, testBuildDir } from './ports';
@@ -89,14 +97,7 @@ export const test = base.extend<{ kite: Kite }, { webOrigin: string }>({
       await page.addInitScript((setup) => {
         (globalThis as { __kiteWebSetup?: unknown }).__kiteWebSetup = setup;
       }, options.setup ?? {});
-      const preferences = { ...(options.freshInstall ? {} : { launchNoticeShown: true }), ...options.preferences };
-      await page.addInitScript((stored) => {
-        // Only the app's own document: frames inside it (the terms page) are other origins.
-        if (window !== window.top) return;
-        for (const [key, value] of Object.entries(stored)) {
-          if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(value));
-        }
-      }, preferences);
+      await storePreferences(page, { ...(options.freshInstall ? {} : returningUser), ...options.preferences });
       await page.goto(`${webOrigin}/`);
     };
     const kite: Kite = {
@@ -130,6 +131,20 @@ export function appBarTitle(page: Page) {
 /** The drawn elements of `testId`: the pages under the one on top stay in the document, hidden. */
 export function visible(page: Page, testId: string): Locator {
   return page.getByTestId(testId).locator('visible=true');
+}
+
+/** Longer than the two taps of a double tap lie apart (300 ms): a tap after this is a tap of its own. */
+export const separateTapMs = 350;
+
+/**
+ * Goes back with the back arrow of the page on top, as a tap of its own (two
+ * taps at one place within a double tap's time go back one page only), and
+ * waits for `title` on top.
+ */
+export async function goBack(page: Page, title: string): Promise<void> {
+  await page.waitForTimeout(separateTapMs);
+  await visible(page, 'back-button').last().tap();
+  await expect(appBarTitle(page)).toHaveText(title);
 }
 
 /** The terms address the build carries by default. */

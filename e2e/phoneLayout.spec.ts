@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { appBarTitle, expect, openAbout, openTerms, openUntilInterstitial, openViewer, stubTerms, test, visible } from './fixtures';
+import { appBarTitle, expect, goBack, openAbout, openTerms, openUntilInterstitial, openViewer, stubTerms, test, visible } from './fixtures';
 import { expectFitsScreen, phoneDevice, phoneScreens, swipeAndTap, tapOnScreen } from './phone';
 
 const galleries = ['Collection 1', 'Collection2', 'Collection3'];
 
 const wallpaperCalls = (page: Page) => page.evaluate(() => (globalThis as unknown as { __kiteWeb: { wallpaperCalls: unknown[] } }).__kiteWeb.wallpaperCalls);
 
-async function back(page: Page, title: string) {
-  await visible(page, 'back-button').last().tap();
-  await expect(appBarTitle(page)).toHaveText(title);
-}
 
 for (const screen of phoneScreens) {
   test.describe(`in a phone browser, ${screen.name} (${screen.viewport.width} x ${screen.viewport.height})`, () => {
@@ -39,7 +35,7 @@ for (const screen of phoneScreens) {
         await expect(appBarTitle(page)).toHaveText(title);
         await expect(visible(page, 'grid-cell').first()).toBeVisible();
         await expectFitsScreen(page, `the grid of ${title}`);
-        await back(page, 'Kite Backdrop');
+        await goBack(page, 'Kite Backdrop');
       }
 
       await swipeAndTap(page, page.getByTestId('gallery-card-Collection 1'));
@@ -52,8 +48,8 @@ for (const screen of phoneScreens) {
       await expectFitsScreen(page, 'the crop page');
       await page.getByTestId('crop-close-button').tap();
       await expect(page.getByTestId('crop-page')).toHaveCount(0);
-      await back(page, 'Collection 1');
-      await back(page, 'Kite Backdrop');
+      await goBack(page, 'Collection 1');
+      await goBack(page, 'Kite Backdrop');
 
       await openAbout(page);
       await page.waitForLoadState('networkidle');

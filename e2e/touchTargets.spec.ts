@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appBarTitle, expect, test } from './fixtures';
+import { appBarTitle, expect, separateTapMs, test } from './fixtures';
 import { phoneDevice, phoneScreens, swipeAndTap, tapOnScreen } from './phone';
 
 /** The smallest box a finger can be asked to hit in the browser (CSS pixels). */
@@ -106,6 +106,8 @@ for (const screen of phoneScreens) {
 
       await tapOnScreen(page, visible(page, 'back-button').last());
       await expect(appBarTitle(page)).toHaveText('Collection 1');
+      // A tap of its own: two at one place within a double tap's time go back one page only.
+      await page.waitForTimeout(separateTapMs);
       await tapOnScreen(page, visible(page, 'back-button').last());
       await expect(appBarTitle(page)).toHaveText('Kite Backdrop');
       await tapOnScreen(page, visible(page, 'about-action'));

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { appBarTitle, expect, openViewer, test, wheelViewerToNext } from './fixtures';
+import { phoneDevice, phoneScreens, tapOnScreen } from './phone';
 
 type Web = { wallpaperCalls: { path: string; code: number }[]; tempFiles: { list(): string[]; read(name: string): Uint8Array | undefined } };
 const web = (page: Page) =>
@@ -65,4 +66,37 @@ test('on iOS the viewer offers zoom and share only', async ({ page, kite }) => {
   await openViewer(page, 0, 'Kite Backdrop (14)');
   await expect(page.getByTestId('share-button')).toBeVisible();
   await expect(page.getByTestId('set-wallpaper-button')).toHaveCount(0);
+});
+
+test.describe('on a phone', () => {
+  test.use({ ...phoneDevice, viewport: phoneScreens[0].viewport });
+
+  test('a picture that never arrives ends the spinner after 30 s with a message, and the next tap tries again', async ({ page, kite }) => {
+    test.setTimeout(120_000);
+    await kite.openHome();
+    await openViewer(page, 2, 'Kite Backdrop (12)');
+    // The crop reads the whole picture with a request of its own; that one never answers.
+    const held: string[] = [];
+    const isPicture = (url: URL) => /\.jpe?g$/.test(url.pathname);
+    await page.route(isPicture, (route) => (route.request().resourceType() === 'fetch' ? void held.push(route.request().url()) : route.continue()));
+
+    const button = page.getByTestId('set-wallpaper-button');
+    await tapOnScreen(page, button);
+    await expect(page.getByTestId('crop-busy')).toBeVisible();
+    await expect.poll(() => held.length).toBe(1);
+    // While it waits, another tap starts nothing.
+    await page.waitForTimeout(1000);
+    await tapOnScreen(page, button);
+    await page.waitForTimeout(500);
+    expect(held).toHaveLength(1);
+
+    await expect(page.getByText('Could not open the picture')).toBeVisible({ timeout: 35_000 });
+    await expect(page.getByTestId('crop-busy')).toHaveCount(0);
+    await expect(page.getByTestId('crop-page')).toHaveCount(0);
+
+    await page.unroute(isPicture);
+    await tapOnScreen(page, button);
+    await expect(page.getByTestId('crop-page')).toBeVisible();
+    await expect(appBarTitle(page)).toHaveText('Kite Backdrop (12)');
+  });
 });

@@ -17,6 +17,8 @@ import { bareAppDir, ROOT, writeBareApp } from './bareApp.mjs';
 
 const require = createRequire(import.meta.url);
 const { serveStatic } = require('./serve-web.js');
+// The flows' start and timed steps, shared with the whole-flow tests.
+const { returningUser, storePreferences, timedFlows, watchLongTasks } = require('../e2e/timedFlows.js');
 
 const arg = (name, fallback) => {
   const i = process.argv.indexOf(name);
@@ -159,81 +161,26 @@ for (let run = 0; run < runs; run++) {
   for (const which of order) loads[which].push(await coldLoad(which === 'app' ? appOrigin : bareOrigin, { waitForSplash: which === 'app' }));
 }
 
-async function freshHome() {
+/** A returning user's start (the privacy notice answered before), as the whole-flow tests start. */
+async function returningUserHome() {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   await page.addInitScript(() => {
     // Every ad load fails: with no event server to switch them off, an interstitial
     // would otherwise cover the flows at a random navigation and hold the run.
     window.__kiteWebSetup = { ads: 'fail' };
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
   });
+  await storePreferences(page, returningUser);
+  await watchLongTasks(page);
   await page.goto(appOrigin);
-  await page.getByTestId('gallery-card-Collection 1').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(300);
   return { context, page };
 }
 
-/** Clicks `selector` and answers the time from the press until `readyScript` holds on an animation frame. */
-async function timeUntil(page, selector, readyScript) {
-  await page.evaluate(() => {
-    window.__pressedAt = undefined;
-    window.addEventListener('pointerdown', () => (window.__pressedAt ??= performance.now()), { capture: true, once: true });
-  });
-  await page.locator(selector).first().click();
-  return page.evaluate(
-    (readyScript) =>
-      new Promise((resolve) => {
-        const ready = new Function(`return (${readyScript})();`);
-        const poll = () => (ready() ? requestAnimationFrame(() => resolve(performance.now() - window.__pressedAt)) : requestAnimationFrame(poll));
-        poll();
-      }),
-    readyScript,
-  );
-}
-
-const firstThumbnailPainted = `() => {
-  const img = document.querySelector('[data-testid="thumbnail-0"] img');
-  return !!img && img.complete && img.naturalWidth > 0;
-}`;
-const viewerPainted = `() => {
-  const page = document.querySelector('[data-testid="viewer-page-5"]');
-  const img = page && page.querySelector('img');
-  return !!img && img.complete && img.naturalWidth > 0;
-}`;
-
 const results = { openGallery: [], scrollLongTaskMax: [], openViewer: [], crop: [] };
 for (let run = 0; run < runs; run++) {
-  const { context, page } = await freshHome();
-  results.openGallery.push(await timeUntil(page, '[data-testid="gallery-card-Collection 1"]', firstThumbnailPainted));
-  await page.getByTestId('grid-cell').first().waitFor();
-  await page.waitForTimeout(600);
-  await page.evaluate(() => (window.__longTasks = []));
-  const grid = page.getByTestId('picture-grid');
-  const box = await grid.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 12; i++) {
-    await page.mouse.wheel(0, 250);
-    await page.waitForTimeout(50);
-  }
-  await page.waitForTimeout(300);
-  results.scrollLongTaskMax.push(Math.max(0, ...(await page.evaluate(() => window.__longTasks))));
-  await page.mouse.wheel(0, -5000);
-  await page.waitForTimeout(300);
-  results.openViewer.push(await timeUntil(page, '[data-testid="thumbnail-5"]', viewerPainted));
-  const cropButton = page.getByTestId('set-wallpaper-button');
-  if (await cropButton.count()) {
-    await cropButton.click();
-    await page.getByTestId('crop-action').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(500);
-    const started = Date.now();
-    await page.getByTestId('crop-action').click();
-    await page.getByText('Set wallpaper', { exact: true }).waitFor({ timeout: 10000 });
-    results.crop.push(Date.now() - started);
-  }
+  const { context, page } = await returningUserHome();
+  const figures = await timedFlows(page);
+  for (const [name, value] of Object.entries(figures)) if (value !== undefined) results[name].push(value);
   await context.close();
 }
 

@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import type { ReactElement } from 'react';
+import { View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
 import { buildAppConfig } from '../config/appConfig';
 import { AboutScreenConfig, DashboardConfig, GalleryConfig } from '../model/configModel';
 import { InternalRoutes } from '../navigation/navigation';
-import { renderStack } from '../testing/renderPage';
+import { navigationManagerInstance } from '../navigation/navigationManager';
+import { renderPage, renderStack } from '../testing/renderPage';
+import { BackButton } from '../ui/appBar';
+import { PageScaffold } from '../ui/PageScaffold';
 import { ThemeScope } from '../ui/themeScope';
 import { pressHoldMs } from '../ui/useSingleFlight';
 import { AboutPage } from './about/AboutPage';
@@ -35,12 +39,37 @@ function pageOpening(page: () => ReactElement, target: string) {
   return () => screen.queryAllByText(`opened ${target}`, { includeHiddenElements: true }).length;
 }
 
+type Target = Parameters<typeof fireEvent.press>[0];
+
 interface Case {
   /** Renders the control's page; answers how many times its action has been done. */
   render(): () => number;
   /** The control a finger presses. */
-  control(): Promise<Parameters<typeof fireEvent.press>[0]>;
+  control(): Promise<Target>;
+  /**
+   * Where the second tap lands, at the first one's place on the page, once
+   * the page has changed under it (the same control otherwise).
+   */
+  secondControl?(): Promise<Target>;
+  /** Both taps reach the control before the app draws again (a control that goes away at the first one). */
+  inOneFrame?: boolean;
 }
+
+/** A tap at one place of the screen, as a finger's press event tells it. */
+const tapAt = { nativeEvent: { pageX: 24, pageY: 28 } };
+
+/** A page of a stack with the app bar's back arrow. */
+function StackedPage({ name }: { name: string }) {
+  return (
+    <View testID={`stacked-${name}`}>
+      <Text>{name}</Text>
+      <BackButton theme={appConfig.theme} />
+    </View>
+  );
+}
+const backArrowOf = async (name: string) => within(await screen.findByTestId(`stacked-${name}`, { includeHiddenElements: true })).getByTestId('back-button', { includeHiddenElements: true });
+
+let menuSpy: jest.SpyInstance | undefined;
 
 
 /** The wallpaper location dialog, open; answers its choice callback. */
@@ -95,6 +124,37 @@ const cases: Record<string, Case> = {
     },
     control: () => screen.findByText('SET AS WALLPAPER'),
   },
+  'the back arrow': {
+    render: () => {
+      const pages = ['root', 'middle', 'top'];
+      renderStack(
+        pages.map((name) => ({ name, component: () => <StackedPage name={name} /> })),
+        { routes: pages.map((name) => ({ name })) },
+      );
+      // How many pages it has gone back.
+      return () => ['top', 'middle'].filter((name) => !screen.queryByTestId(`stacked-${name}`, { includeHiddenElements: true })).length;
+    },
+    control: () => backArrowOf('top'),
+    // The page below has its own back arrow at the same place.
+    secondControl: () => backArrowOf('middle'),
+  },
+  'a drawer row': {
+    render: () => {
+      menuSpy = jest.spyOn(navigationManagerInstance(), 'openScreenFromMenu').mockImplementation(async (navigator) => navigator.pop());
+      renderPage(() => (
+        <PageScaffold config={new GalleryConfig({ ...gallery, actions: [], navigationType: 'drawer' } as never)}>
+          <View />
+        </PageScaffold>
+      ));
+      return () => menuSpy!.mock.calls.length;
+    },
+    control: async () => {
+      fireEvent.press(await screen.findByTestId('drawer-button'));
+      return screen.findByTestId('drawer-item-Collection 1');
+    },
+    // The drawer closes at the first tap.
+    inOneFrame: true,
+  },
   'the location dialog': {
     render: () => {
       const onChoose = renderLocationDialog();
@@ -105,12 +165,23 @@ const cases: Record<string, Case> = {
 };
 
 describe('a doubled tap', () => {
+  afterEach(() => {
+    menuSpy?.mockRestore();
+    menuSpy = undefined;
+  });
+
   it.each(Object.keys(cases))('on %s acts once', async (name) => {
-    const { render: renderCase, control } = cases[name]!;
+    const { render: renderCase, control, secondControl, inOneFrame } = cases[name]!;
     const done = renderCase();
     const target = await control();
-    fireEvent.press(target);
-    fireEvent.press(target);
+    // Only a control whose page changes under the finger gets the place of the taps.
+    const tap = secondControl ? [tapAt] : [];
+    const pressTwice = async () => {
+      fireEvent.press(target, ...tap);
+      fireEvent.press(secondControl ? await secondControl() : target, ...tap);
+    };
+    if (inOneFrame) await act(pressTwice);
+    else await pressTwice();
     await waitFor(() => expect(done()).toBe(1));
     // Whatever the first tap set going has had its time: the second one still did nothing.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

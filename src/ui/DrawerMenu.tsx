@@ -12,6 +12,7 @@ import { openAboutPage, useStackNavigator } from '../navigation/navigation';
 import { toTextStyle } from './textStyles';
 import { drawerMenuTheme } from '../model/theme';
 import { ThemeScope, useAppTheme } from './themeScope';
+import { useSingleFlight } from './useSingleFlight';
 
 const drawerWidth = 304;
 
@@ -36,6 +37,8 @@ function DrawerMenuItem({ screen }: { screen: ScreenConfig }) {
   const theme = useAppTheme();
   const navigator = useDrawerNavigator();
   const iconSize = theme.iconStyle.size || 24;
+  // One page per tap, like every other control that opens one.
+  const open = useSingleFlight(() => navigationManagerInstance().openScreenFromMenu(navigator, screen));
   return (
     <List.Item
       title={screen.title}
@@ -45,7 +48,7 @@ function DrawerMenuItem({ screen }: { screen: ScreenConfig }) {
           <Glyph codePoint={screen.icon.codePoint} fontFamily="FontAwesome5_Solid" size={iconSize} color={theme.iconStyle.color} matchTextDirection={screen.icon.matchTextDirection} />
         </View>
       )}
-      onPress={() => void navigationManagerInstance().openScreenFromMenu(navigator, screen)}
+      onPress={open}
     />
   );
 }
@@ -54,10 +57,10 @@ function DrawerAboutItem() {
   const theme = useAppTheme();
   const navigator = useDrawerNavigator();
   const iconSize = theme.iconStyle.size || 24;
-  const openAboutFromDrawer = () => {
+  const openAboutFromDrawer = useSingleFlight(() => {
     navigator.pop();
-    openAboutPage(navigator);
-  };
+    return openAboutPage(navigator);
+  });
   return (
     <List.Item
       title="About"

@@ -154,6 +154,8 @@ export const leadingIconStyle = (theme: AppTheme) => theme.appBarStyle?.leadingI
 export function BackButton({ theme }: { theme: AppTheme }) {
   const navigation = useNavigation();
   const navigator = useStackNavigator();
+  // One page back per tap: the second tap of a double tap would go back a second page.
+  const back = useSingleFlight(() => navigator.pop());
   if (!navigation.canGoBack()) return null;
   const style = leadingIconStyle(theme);
   return (
@@ -164,7 +166,7 @@ export function BackButton({ theme }: { theme: AppTheme }) {
       testID="back-button"
       size={style.size}
       color={style.color}
-      onPress={() => navigator.pop()}
+      onPress={back}
     />
   );
 }
