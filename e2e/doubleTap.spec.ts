@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { appBarTitle, expect, separateTapMs, test } from './fixtures';
-import { centre, phoneDevice, phoneScreens, tapOnScreen, Touch } from './phone';
+import { centre, phoneDevice, phoneScreens, swipeAndTap, tapOnScreen, Touch } from './phone';
 
 const developerPageUrl = 'https://play.google.com/store/apps/developer?id=Kite+Backdrop+Studio';
 const termsUrl = 'https://kitebackdrop.blogspot.com/p/terms-conditions.html';
@@ -75,32 +75,34 @@ test.describe('in a phone browser, a double tap acts once', () => {
   });
 });
 
-test.describe('in a phone browser, a double tap on the back arrow goes back one page', () => {
-  test.use({ ...phoneDevice, viewport: phoneScreens[0].viewport });
+for (const { name, viewport } of phoneScreens) {
+  test.describe(`in a phone browser (${name}), a double tap on the back arrow goes back one page`, () => {
+    test.use({ ...phoneDevice, viewport });
 
-  test('from the viewer to the grid, and from the grid to the dashboard', async ({ page, kite }) => {
-    await kite.openHome();
-    await tapOnScreen(page, page.getByTestId('gallery-card-Collection 1'));
-    await expect(appBarTitle(page)).toHaveText('Collection 1');
-    await tapOnScreen(page, visible(page, 'thumbnail-2'));
-    await expect(appBarTitle(page)).toHaveText('Kite Backdrop (12)');
-    // The grid's own back arrow lies where the viewer's was: the second tap lands on it.
-    await doubleTap(page, visible(page, 'back-button').last());
-    await expect(appBarTitle(page)).toHaveText('Collection 1');
-    await page.waitForTimeout(600);
-    await expect(appBarTitle(page)).toHaveText('Collection 1');
-    await expect(visible(page, 'thumbnail-2')).toBeVisible();
+    test('from the viewer to the grid, and from the grid to the dashboard', async ({ page, kite }) => {
+      await kite.openHome();
+      await swipeAndTap(page, page.getByTestId('gallery-card-Collection 1'));
+      await expect(appBarTitle(page)).toHaveText('Collection 1');
+      await swipeAndTap(page, visible(page, 'thumbnail-0'));
+      await expect(appBarTitle(page)).toHaveText('Kite Backdrop (14)');
+      // The grid's own back arrow lies where the viewer's was: the second tap lands on it.
+      await doubleTap(page, visible(page, 'back-button').last());
+      await expect(appBarTitle(page)).toHaveText('Collection 1');
+      await page.waitForTimeout(600);
+      await expect(appBarTitle(page)).toHaveText('Collection 1');
+      await expect(visible(page, 'thumbnail-0')).toBeVisible();
 
-    await doubleTap(page, visible(page, 'back-button').last());
-    await expect(appBarTitle(page)).toHaveText('Kite Backdrop');
-    await page.waitForTimeout(600);
-    await expect(appBarTitle(page)).toHaveText('Kite Backdrop');
-    // Once the page below has settled, its back arrow works again.
-    await tapOnScreen(page, page.getByTestId('gallery-card-Collection 1'));
-    await expect(appBarTitle(page)).toHaveText('Collection 1');
-    await back(page, 'Kite Backdrop');
+      await doubleTap(page, visible(page, 'back-button').last());
+      await expect(appBarTitle(page)).toHaveText('Kite Backdrop');
+      await page.waitForTimeout(600);
+      await expect(appBarTitle(page)).toHaveText('Kite Backdrop');
+      // A later tap is a tap of its own again.
+      await swipeAndTap(page, page.getByTestId('gallery-card-Collection 1'));
+      await expect(appBarTitle(page)).toHaveText('Collection 1');
+      await back(page, 'Kite Backdrop');
+    });
   });
-});
+}
 
 test.describe('on a phone', () => {
   test.use({ ...phoneDevice, viewport: phoneScreens[0].viewport });

@@ -5,6 +5,7 @@ import { buildGalleryEntries } from '../../config/galleries';
 import { GalleryConfig } from '../../model/configModel';
 import { renderPage } from '../../testing/renderPage';
 import { PageScaffold } from '../../ui/PageScaffold';
+import { pressHoldMs } from '../../ui/useSingleFlight';
 import { ThemeScope } from '../../ui/themeScope';
 import { buildScreenTheme } from '../../config/themes';
 import { SearchField } from './SearchBar';
@@ -33,13 +34,15 @@ async function openAndType(text: string) {
 }
 
 describe('back while searching', () => {
-  it.each([
-    ['the system back key', pressSystemBack],
-    ['the bar back button', () => fireEvent.press(screen.getByTestId('back-button'))],
-  ])('%s first closes the search and keeps the page, then pops it', async (_name, back) => {
+  // The bar's back arrow acts once per tap: a second press comes as a tap of its own, after its hold.
+  it.each<[string, () => void, number]>([
+    ['the system back key', pressSystemBack, 0],
+    ['the bar back button', () => fireEvent.press(screen.getByTestId('back-button')), pressHoldMs],
+  ])('%s first closes the search and keeps the page, then pops it', async (_name, back, between) => {
     renderPage(SearchablePage, { pageBelow: true });
     await openAndType('photo');
     back();
+    await act(() => new Promise((resolve) => setTimeout(resolve, between)));
     // The closed bar is hidden from screen readers.
     expect(screen.getByTestId('search-field', { includeHiddenElements: true }).props.value).toBe('');
     expect(screen.queryByTestId('search-result')).toBeNull();
