@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { appBarTitle, expect, separateTapMs, test } from './fixtures';
+import { appBarTitle, expect, goBack, test } from './fixtures';
 import { centre, phoneDevice, phoneScreens, swipeAndTap, tapOnScreen, Touch } from './phone';
 
 const developerPageUrl = 'https://play.google.com/store/apps/developer?id=Kite+Backdrop+Studio';
@@ -15,13 +15,6 @@ async function doubleTap(page: Page, target: Locator): Promise<void> {
   const touch = new Touch(page);
   await touch.doubleTap(centre((await target.boundingBox())!));
   await touch.detach();
-}
-
-/** Goes back with the bar's back button, as a tap of its own; answers the title then on top. */
-async function back(page: Page, title: string): Promise<void> {
-  await page.waitForTimeout(separateTapMs);
-  await tapOnScreen(page, visible(page, 'back-button').last());
-  await expect(appBarTitle(page)).toHaveText(title);
 }
 
 test.describe('in a phone browser, a double tap acts once', () => {
@@ -43,15 +36,15 @@ test.describe('in a phone browser, a double tap acts once', () => {
     await expect(page.getByTestId('sharing-dialog')).toHaveCount(0);
     await page.waitForTimeout(600);
     expect(await web<string[][]>(page, 'shares')).toHaveLength(1);
-    await back(page, 'Collection 1');
+    await goBack(page, 'Collection 1');
     // A tile: one viewer, so one step back is the grid.
     await doubleTap(page, visible(page, 'thumbnail-1'));
     await expect(appBarTitle(page)).toHaveText('Kite Backdrop (13)');
     // The second tap lands on the new viewer's picture, which shows or hides the controls as any tap there does.
     await page.waitForTimeout(600);
     if ((await visible(page, 'back-button').count()) === 0) await tapOnScreen(page, page.getByTestId('zoomable-gallery'));
-    await back(page, 'Collection 1');
-    await back(page, 'Kite Backdrop');
+    await goBack(page, 'Collection 1');
+    await goBack(page, 'Kite Backdrop');
 
     await tapOnScreen(page, visible(page, 'about-action'));
     await expect(appBarTitle(page)).toHaveText('About');
@@ -68,10 +61,10 @@ test.describe('in a phone browser, a double tap acts once', () => {
     await doubleTap(page, page.getByText('Terms & Conditions'));
     const terms = page.frameLocator('[data-testid="embedded-browser-frame"]').getByRole('heading', { name: 'Terms of use' });
     await expect(terms).toBeVisible();
-    await back(page, 'About');
+    await goBack(page, 'About');
     await expect(visible(page, 'embedded-browser-frame')).toHaveCount(0);
     await expect(developerPage).toBeVisible();
-    await back(page, 'Kite Backdrop');
+    await goBack(page, 'Kite Backdrop');
   });
 });
 
@@ -99,7 +92,7 @@ for (const { name, viewport } of phoneScreens) {
       // A later tap is a tap of its own again.
       await swipeAndTap(page, page.getByTestId('gallery-card-Collection 1'));
       await expect(appBarTitle(page)).toHaveText('Collection 1');
-      await back(page, 'Kite Backdrop');
+      await goBack(page, 'Kite Backdrop');
     });
   });
 }

@@ -125,11 +125,7 @@ const storePrebuildKey = 'kite.storeBuild';
 
 /** Whether the Android project carries the store mark in android/gradle.properties. */
 function androidStorePrebuild(projectRoot) {
-  const file = join(projectRoot, 'android', 'gradle.properties');
-  if (!existsSync(file)) return false;
-  return readFileSync(file, 'utf8')
-    .split(/\r?\n/)
-    .some((line) => /^\s*kite\.storeBuild\s*[=:]\s*true\s*$/.test(line));
+  return readProperties(join(projectRoot, 'android', 'gradle.properties'))[storePrebuildKey] === 'true';
 }
 
 /** Whether the iOS project carries the store mark in ios/Podfile.properties.json. */
@@ -155,7 +151,11 @@ const uploadKeySettings = ['KITE_UPLOAD_STORE_FILE', 'KITE_UPLOAD_STORE_PASSWORD
 
 /** The settings of the Gradle user home's gradle.properties (GRADLE_USER_HOME, else ~/.gradle). */
 function userGradleProperties(env) {
-  const file = join(env.GRADLE_USER_HOME || join(env.HOME || homedir(), '.gradle'), 'gradle.properties');
+  return readProperties(join(env.GRADLE_USER_HOME || join(env.HOME || homedir(), '.gradle'), 'gradle.properties'));
+}
+
+/** The settings of a Java properties file (gradle.properties), or none when there is no such file. */
+function readProperties(file) {
   if (!existsSync(file)) return {};
   const properties = {};
   for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {

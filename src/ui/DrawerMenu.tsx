@@ -59,7 +59,7 @@ function DrawerAboutItem() {
   const iconSize = theme.iconStyle.size || 24;
   const openAboutFromDrawer = useSingleFlight(() => {
     navigator.pop();
-    return openAboutPage(navigator);
+    openAboutPage(navigator);
   });
   return (
     <List.Item
