@@ -171,6 +171,22 @@ describe('store guard', () => {
     ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://[::1]:8443'],
     ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://[fd12:3456:789a::1]'],
     ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://[fc00::2]'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://[fe80::1]'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://[febf:1::2]:8443'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://[::ffff:127.0.0.1]'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://[::ffff:10.0.0.1]'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://[::ffff:c0a8:105]'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://0.0.0.0'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://[::]'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://[0:0:0:0:0:0:0:0]:8443'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://0x7f.1'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://100.64.0.1'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://100.127.255.254'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://192.0.2.10'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://198.51.100.7'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://203.0.113.200:8443'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://[2001:db8::10]'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://[2001:0DB8:ffff::1]'],
     ['EXPO_PUBLIC_EVENT_APP_KEY', '6F1C2D3E-4A5B-4C6D-8E7F-0A1B2C3D4E5F'],
     ['EXPO_PUBLIC_EVENT_SIGNING_KEY', '3fa94c1d00'],
     ['EXPO_PUBLIC_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@crash.kitebackdrop.invalid/4504321'],
@@ -180,6 +196,13 @@ describe('store guard', () => {
     ['EXPO_PUBLIC_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@10.0.0.5/4504321'],
     ['EXPO_PUBLIC_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@[::1]/4504321'],
     ['EXPO_PUBLIC_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@[fdab::7]:9000/4504321'],
+    ['EXPO_PUBLIC_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@[fe80::1]/4504321'],
+    ['EXPO_PUBLIC_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@[::ffff:127.0.0.1]:9000/4504321'],
+    ['EXPO_PUBLIC_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@0.0.0.0/4504321'],
+    ['EXPO_PUBLIC_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@[::]/4504321'],
+    ['EXPO_PUBLIC_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@100.64.12.1/4504321'],
+    ['EXPO_PUBLIC_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@198.51.100.1/4504321'],
+    ['EXPO_PUBLIC_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@[2001:db8:1::1]/4504321'],
     ['EXPO_PUBLIC_CRASH_USER_ID', '4242'],
     ['EXPO_PUBLIC_ANALYTICS_KEY_ANDROID', 'k7pq2m9xw4rt6zc3b8na'],
     ['EXPO_PUBLIC_PROJECT_ID', '48151623'],
@@ -203,6 +226,17 @@ describe('store guard', () => {
     ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://172.32.0.1'],
     ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://11.0.0.1:8443'],
     ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://[2001:db9::1]'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://[2606:4700::1111]'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://[fec0::1]'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://[::ffff:8.8.8.8]'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://1.0.0.1'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://100.63.255.255'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://100.128.0.1'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://192.0.3.1'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://198.51.101.1'],
+    ['EXPO_PUBLIC_EVENT_SERVER_URL', 'https://203.0.114.1'],
+    ['EXPO_PUBLIC_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@[2a00:1450::200e]/4504321'],
+    ['EXPO_PUBLIC_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@35.186.247.156/4504321'],
     ['EXPO_PUBLIC_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@o1.ingest.us.sentry.io/4504321'],
     ['EXPO_PUBLIC_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@crash.kitebackdrop.app:9000/4504321'],
   ])('a store build with %s %s passes', (name, value) => {
@@ -213,6 +247,11 @@ describe('store guard', () => {
     { name: 'no shop: the token may stay a placeholder', shop: {}, stops: [] as string[] },
     { name: 'a shop and its own token', shop: { EXPO_PUBLIC_STOREFRONT_SHOP_DOMAIN: 'kite.myshopify.com/', EXPO_PUBLIC_STOREFRONT_ACCESS_TOKEN: '8f2c6a1e9b3d4f5a7c0e2b4d6f8a1c3e' }, stops: [] },
     { name: 'a shop and the placeholder token', shop: { EXPO_PUBLIC_STOREFRONT_SHOP_DOMAIN: 'kite.myshopify.com/' }, stops: ['EXPO_PUBLIC_STOREFRONT_ACCESS_TOKEN'] },
+    {
+      name: 'a shop on an address of the shared space',
+      shop: { EXPO_PUBLIC_STOREFRONT_SHOP_DOMAIN: '100.64.3.4/', EXPO_PUBLIC_STOREFRONT_ACCESS_TOKEN: '8f2c6a1e9b3d4f5a7c0e2b4d6f8a1c3e' },
+      stops: ['EXPO_PUBLIC_STOREFRONT_SHOP_DOMAIN'],
+    },
     {
       name: 'a shop domain without its closing slash',
       shop: { EXPO_PUBLIC_STOREFRONT_SHOP_DOMAIN: 'kite.myshopify.com', EXPO_PUBLIC_STOREFRONT_ACCESS_TOKEN: '8f2c6a1e9b3d4f5a7c0e2b4d6f8a1c3e' },
@@ -555,13 +594,18 @@ describe('a store build prebuilt offline in a copy of the project', () => {
     }
   }, 120_000);
 
-  test('a prebuild of another build over it, without --clean, takes the mark away and signs with the debug key', () => {
+  test('a prebuild of another build over it with --no-clean edits the projects in place, takes the mark away and signs with the debug key', () => {
     const other = path.join(scratch, 'store-then-other');
     spawnSync('cp', ['-a', store, other]);
-    const { status, output } = expo(other, ['prebuild', '--no-install', '--platform', 'android'], {});
+    // A line of the developer's own: it stays only when the prebuild edits the file rather than writing it anew.
+    const buildGradle = path.join(other, 'android/app/build.gradle');
+    const ownLine = '// kite test: kept across a --no-clean prebuild';
+    writeFileSync(buildGradle, `${readFileSync(buildGradle, 'utf8')}\n${ownLine}\n`);
+    const { status, output } = expo(other, ['prebuild', '--no-clean', '--no-install', '--platform', 'android'], {});
     expect({ status, output }).toMatchObject({ status: 0 });
     expect(readFileSync(path.join(other, 'android/gradle.properties'), 'utf8')).not.toContain('kite.storeBuild');
-    const gradle = readFileSync(path.join(other, 'android/app/build.gradle'), 'utf8');
+    const gradle = readFileSync(buildGradle, 'utf8');
+    expect(gradle).toContain(ownLine);
     expect(releaseBuildType(gradle).match(/^\s*signingConfig (\S+)$/gm)).toEqual(['            signingConfig signingConfigs.debug']);
     expect(gradle).not.toContain('kiteUploadKey.KITE_UPLOAD_STORE_FILE');
     expect(gradle.match(/^def kiteUploadKeyNames = /gm)).toHaveLength(1);

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 const { serveStatic } = require('../scripts/serve-web.js') as { serveStatic: (dir: string, port: number) => Promise<Server> };
 // The start as a returning user, shared with the benchmark.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-export const { returningUser, storePreferences, watchLongTasks, timedFlows } = require('./timedFlows.js') as {
+export const { returningUser, storePreferences, watchLongTasks, timedFlows } = require('../scripts/timedFlows.js') as {
   returningUser: Record<string, unknown>;
   storePreferences: (page: Page, preferences: Record<string, unknown>) => Promise<void>;
   watchLongTasks: (page: Page) => Promise<void>;

@@ -130,3 +130,47 @@ test('closing the search before a delayed matcher arrives leaves no result rows'
   await field.fill('photo');
   await expect(rows(page)).toHaveText(['Collection 1', 'Collection2', 'Collection3']);
 });
+
+test.describe("the app's script on a slow network", () => {
+  const isAppScript = (url: URL) => /\/startup-[0-9a-f]+\.js$/.test(url.pathname);
+
+  test('a first download that never answers is given up after 30 s, and a fresh one brings the app up', async ({ page, kite }) => {
+    test.setTimeout(90_000);
+    const requested: string[] = [];
+    await page.route(isAppScript, (route) => {
+      requested.push(route.request().url());
+      // The first request is held unanswered.
+      if (requested.length > 1) return route.continue();
+    });
+    const started = Date.now();
+    await kite.open();
+    await expect(page.getByTestId('launch-indicator')).toBeVisible();
+    await expect(appBarTitle(page)).toHaveText('Kite Backdrop', { timeout: 45_000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(30_000);
+    expect(requested.map((url) => new URL(url).searchParams.get('retry'))).toEqual([null, '1']);
+    await expect(page.getByText('Could not load the app.')).toHaveCount(0);
+  });
+
+  test('when every try fails the launch view says so, and TRY AGAIN loads the page anew', async ({ page, kite }) => {
+    let requested = 0;
+    await page.route(isAppScript, (route) => {
+      requested += 1;
+      return route.abort('internetdisconnected');
+    });
+    await kite.open();
+    const failure = page.getByTestId('launch-failure');
+    // Tried again after 1, 3 and 10 s.
+    await expect(failure).toHaveText(/Could not load the app\./, { timeout: 25_000 });
+    expect(requested).toBe(4);
+    await expect(page.getByTestId('launch-indicator')).toHaveCount(0);
+    await expect(page.getByTestId('launch-logo')).toBeVisible();
+    const button = page.getByRole('button', { name: 'TRY AGAIN' });
+    const box = (await button.boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(48);
+
+    await page.unroute(isAppScript);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(appBarTitle(page)).toHaveText('Kite Backdrop', { timeout: 15_000 });
+    await expect(failure).toHaveCount(0);
+  });
+});

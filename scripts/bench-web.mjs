@@ -18,7 +18,7 @@ import { bareAppDir, ROOT, writeBareApp } from './bareApp.mjs';
 const require = createRequire(import.meta.url);
 const { serveStatic } = require('./serve-web.js');
 // The flows' start and timed steps, shared with the whole-flow tests.
-const { returningUser, storePreferences, timedFlows, watchLongTasks } = require('../e2e/timedFlows.js');
+const { returningUser, storePreferences, timedFlows, watchLongTasks } = require('./timedFlows.js');
 
 const arg = (name, fallback) => {
   const i = process.argv.indexOf(name);

@@ -13,14 +13,83 @@ const adUnitId = /^ca-app-pub-\d{16}\/\d{10}$/;
 // Reserved names (RFC 2606, RFC 6761), among them the example domains, and
 // addresses no phone reaches the publisher's servers at: test servers, never a store build's.
 const reservedName = /(^|\.)(invalid|test|example|localhost|example\.com|example\.net|example\.org)\.?$/i;
-// Private (10/8, 172.16/12, 192.168/16), loopback (127/8) and link-local (169.254/16) IPv4 addresses.
-const privateIpv4 = /^(10\.\d+|172\.(1[6-9]|2\d|3[01])|192\.168|127\.\d+|169\.254)\.\d+\.\d+$/;
-// IPv6 loopback (::1) and unique local addresses (fc00::/7), as a URL writes them (in brackets).
-const privateIpv6 = /^\[?(::1|f[cd][0-9a-f]{2}:[0-9a-f:.]*)\]?$/i;
 
-/** True for a host name or address that only a test or a local network answers. */
+// IPv4 blocks (address, prefix length) that no public server is on: "this network" and the
+// unspecified address (0/8), private (10/8, 172.16/12, 192.168/16), shared address space
+// (100.64/10), loopback (127/8), link-local (169.254/16) and documentation (192.0.2/24,
+// 198.51.100/24, 203.0.113/24).
+const reservedIpv4 = [
+  ['0.0.0.0', 8],
+  ['10.0.0.0', 8],
+  ['100.64.0.0', 10],
+  ['127.0.0.0', 8],
+  ['169.254.0.0', 16],
+  ['172.16.0.0', 12],
+  ['192.0.2.0', 24],
+  ['192.168.0.0', 16],
+  ['198.51.100.0', 24],
+  ['203.0.113.0', 24],
+];
+// IPv6 blocks (groups of 16 bits, prefix length): the unspecified address (::), loopback (::1),
+// unique local (fc00::/7), link-local (fe80::/10) and documentation (2001:db8::/32). An
+// IPv4-mapped address (::ffff:0:0/96) is judged by the IPv4 address it carries.
+const reservedIpv6 = [
+  [[0, 0, 0, 0, 0, 0, 0, 0], 128],
+  [[0, 0, 0, 0, 0, 0, 0, 1], 128],
+  [[0xfc00], 7],
+  [[0xfe80], 10],
+  [[0x2001, 0x0db8], 32],
+];
+
+/** The four bytes of a dotted IPv4 address, or undefined. */
+function ipv4Bytes(host) {
+  const parts = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
+  return parts?.slice(1).map(Number);
+}
+
+/** The eight 16-bit groups of an IPv6 address as the URL parser writes it (in brackets, hex groups, one "::" at most). */
+function ipv6Groups(host) {
+  const [before, after] = host
+    .slice(1, -1)
+    .split('::')
+    .map((half) => (half === '' ? [] : half.split(':').map((group) => parseInt(group, 16))));
+  return after === undefined ? before : [...before, ...new Array(8 - before.length - after.length).fill(0), ...after];
+}
+
+/** True when the first `prefix` bits of `value` and `block` (lists of `width`-bit numbers) agree. */
+function inBlock(value, block, prefix, width) {
+  for (let bit = 0; bit < prefix; bit++) {
+    const index = Math.floor(bit / width);
+    const mask = 1 << (width - 1 - (bit % width));
+    if ((value[index] & mask) !== ((block[index] ?? 0) & mask)) return false;
+  }
+  return true;
+}
+
+function reservedIpv4Address(bytes) {
+  return reservedIpv4.some(([block, prefix]) => inBlock(bytes, ipv4Bytes(block), prefix, 8));
+}
+
+/**
+ * True for a host name or address that only a test or a local network
+ * answers, or that is no host at all. The URL parser first writes an address
+ * as a phone would read it (0x7f.1 is 127.0.0.1; [::ffff:127.0.0.1] is [::ffff:7f00:1]).
+ */
 function reservedHost(host) {
-  return reservedName.test(host) || privateIpv4.test(host) || privateIpv6.test(host);
+  let name;
+  try {
+    name = new URL(`https://${host}`).hostname;
+  } catch {
+    return true;
+  }
+  if (reservedName.test(name)) return true;
+  if (name.startsWith('[')) {
+    const groups = ipv6Groups(name);
+    if (inBlock(groups, [0, 0, 0, 0, 0, 0xffff], 96, 16)) return reservedIpv4Address([groups[6] >> 8, groups[6] & 0xff, groups[7] >> 8, groups[7] & 0xff]);
+    return reservedIpv6.some(([block, prefix]) => inBlock(groups, block, prefix, 16));
+  }
+  const bytes = ipv4Bytes(name);
+  return bytes !== undefined && reservedIpv4Address(bytes);
 }
 
 /** Host of an address, or '' when it is not one. */

@@ -119,7 +119,7 @@ const cases: Record<string, Case> = {
       // The picture loads for as long as the test likes.
       const startCrop = jest.fn(() => new Promise<void>(() => {}));
       const crop = { startCrop } as unknown as WallpaperCropController;
-      renderStack([{ name: 'page', component: () => <SetWallpaperButton image={gallery.pictures.pictures[0]!.image} crop={crop} /> }]);
+      renderStack([{ name: 'page', component: () => <SetWallpaperButton image={gallery.pictures.pictures[0]!.image} pageIndex={0} crop={crop} /> }]);
       return () => startCrop.mock.calls.length;
     },
     control: () => screen.findByText('SET AS WALLPAPER'),

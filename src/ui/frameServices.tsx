@@ -27,12 +27,15 @@ export interface SearchSlot {
 
 /** The set-as-wallpaper mode of the picture viewer. */
 export interface WallpaperViewerMode {
-  /** While the user crops: the bar's leading button and the page shown in place of the pager. */
-  readonly cropping?: { readonly closeButton: ReactNode; readonly body: ReactNode };
+  /**
+   * While the user crops: the bar's leading button, the page shown in place
+   * of the pager, and the viewer's page whose picture it crops.
+   */
+  readonly cropping?: { readonly closeButton: ReactNode; readonly body: ReactNode; readonly pageIndex: number };
   /** True while a picture is being loaded into the crop view. */
   readonly busy: boolean;
-  /** The viewer's "SET AS WALLPAPER" button for a picture. */
-  button(image: AssetImage): ReactNode;
+  /** The viewer's "SET AS WALLPAPER" button for the picture of its page `pageIndex`. */
+  button(image: AssetImage, pageIndex: number): ReactNode;
   /** The dialogs of the flow, mounted with the viewer. */
   readonly dialogs: ReactNode;
 }

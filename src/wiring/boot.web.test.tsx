@@ -1,11 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { buildAppConfig } from '../config/appConfig';
 import { createLaunchScreenState } from '../ui/launchScreen';
 import { LaunchRoot, loadWithRetries } from './boot.web';
 
-const splash = buildAppConfig().splash;
+const { splash, theme } = buildAppConfig();
+const colors = theme.colorScheme;
 const App = () => <Text>the app</Text>;
 
 function deferred<T>() {
@@ -22,7 +23,7 @@ describe('the web launch view', () => {
   it('draws the splash picture at once, the app above it once loaded, and goes when the first page says so', async () => {
     const app = deferred<{ RootView: typeof App }>();
     const launch = createLaunchScreenState();
-    render(<LaunchRoot splash={splash} app={app.promise} launchState={launch} />);
+    render(<LaunchRoot splash={splash} colors={colors} app={app.promise} onTryAgain={jest.fn()} launchState={launch} />);
     expect(screen.getByTestId('launch')).toBeOnTheScreen();
     expect(screen.getByTestId('launch-logo')).toBeOnTheScreen();
     expect(screen.queryByText('the app')).toBeNull();
@@ -36,14 +37,24 @@ describe('the web launch view', () => {
     expect(screen.getByText('the app')).toBeOnTheScreen();
   });
 
-  it('keeps the launch view when the app cannot load, and draws nothing of its own without a splash', async () => {
+  it.each([
+    ['over the splash picture, in place of its indicator', splash],
+    ['without a splash', undefined],
+  ])('says so when the app cannot load, %s, and TRY AGAIN loads the page anew', async (_name, withSplash) => {
     const failed = deferred<{ RootView: typeof App }>();
-    const { unmount } = render(<LaunchRoot splash={splash} app={failed.promise} launchState={createLaunchScreenState()} />);
+    const tryAgain = jest.fn();
+    render(<LaunchRoot splash={withSplash} colors={colors} app={failed.promise} onTryAgain={tryAgain} launchState={createLaunchScreenState()} />);
+    expect(screen.queryByText('Could not load the app.')).toBeNull();
     await act(async () => failed.reject(new Error('offline')));
-    expect(screen.getByTestId('launch')).toBeOnTheScreen();
-    unmount();
+    expect(screen.getByText('Could not load the app.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('launch-indicator')).toBeNull();
+    if (withSplash) expect(screen.getByTestId('launch-logo')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(tryAgain).toHaveBeenCalledTimes(1);
+  });
 
-    render(<LaunchRoot splash={undefined} app={Promise.resolve({ RootView: App })} launchState={createLaunchScreenState()} />);
+  it('draws nothing of its own without a splash', async () => {
+    render(<LaunchRoot splash={undefined} colors={colors} app={Promise.resolve({ RootView: App })} onTryAgain={jest.fn()} launchState={createLaunchScreenState()} />);
     await act(async () => undefined);
     expect(screen.queryByTestId('launch')).toBeNull();
     expect(screen.getByText('the app')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -98,6 +98,14 @@ export function PictureViewerPage({ startIndex, pictures, gallery }: { startInde
     [pictures, scaleStateController, toggleControls],
   );
 
+  // The crop page is of the picture the crop was asked for, which the user may have paged away
+  // from while it loaded: the viewer moves to it, so the pager shows it again once the crop page closes.
+  const croppedPage = wallpaper.cropping?.pageIndex;
+  if (croppedPage !== undefined && croppedPage !== state.currentIndex) setState({ ...state, currentIndex: croppedPage });
+  useLayoutEffect(() => {
+    if (croppedPage !== undefined) pageController.setPage(croppedPage);
+  }, [croppedPage, pageController]);
+
   const picture = pictures[state.currentIndex];
   const bottom = (
     <View>
@@ -151,7 +159,7 @@ export function PictureViewerPage({ startIndex, pictures, gallery }: { startInde
             {showWallpaper && picture ? (
               <>
                 <View style={styles.gap} />
-                {wallpaper.button(picture.image)}
+                {wallpaper.button(picture.image, state.currentIndex)}
               </>
             ) : null}
           </View>

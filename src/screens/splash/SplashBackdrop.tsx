@@ -10,9 +10,20 @@ import { alignedOffset, focalPointAlignment } from './splashController';
  * What the splash draws: its background covering the screen, the logo in the
  * centre and the progress indicator over the configured point of the
  * background. The web page's launch view draws the same, so the splash takes
- * over from it without a visible change.
+ * over from it without a visible change. Without `busy` (nothing is on its
+ * way any more) it draws no indicator.
  */
-export function SplashBackdrop({ splash, testID, onBackgroundDrawn }: { splash: SplashConfig; testID: string; onBackgroundDrawn?: () => void }) {
+export function SplashBackdrop({
+  splash,
+  testID,
+  onBackgroundDrawn,
+  busy = true,
+}: {
+  splash: SplashConfig;
+  testID: string;
+  onBackgroundDrawn?: () => void;
+  busy?: boolean;
+}) {
   const { width, height } = useWindowDimensions();
   const indicator = { width: splash.indicatorSize, height: splash.indicatorSize };
   const alignment = focalPointAlignment(width, height, splash.imageHeight, splash.imageWidth, splash.indicatorX, splash.indicatorY);
@@ -27,9 +38,11 @@ export function SplashBackdrop({ splash, testID, onBackgroundDrawn }: { splash: 
       onError={onBackgroundDrawn}
     >
       <View style={styles.stack} testID={testID}>
-        <View style={[styles.indicator, indicator, offset]} testID={`${testID}-indicator`}>
-          <ProgressSpinner size={splash.indicatorSize} color={argbToCss(splash.indicatorColor)} label="Loading" />
-        </View>
+        {busy ? (
+          <View style={[styles.indicator, indicator, offset]} testID={`${testID}-indicator`}>
+            <ProgressSpinner size={splash.indicatorSize} color={argbToCss(splash.indicatorColor)} label="Loading" />
+          </View>
+        ) : null}
         <View style={styles.center} pointerEvents="none">
           <Image source={launchAssetSource(splash.logoImage)} style={styles.logo} resizeMode="contain" testID={`${testID}-logo`} />
         </View>

@@ -9,6 +9,7 @@ import { useStackNavigator } from '../../navigation/navigation';
 import { SplashController } from './splashController';
 import { SplashBackdrop } from './SplashBackdrop';
 import { runDetached } from '../../model/uncaught';
+import { monotonicNow } from '../../model/clock';
 
 /** The first page: background, logo and a spinner over a chosen point of the background. */
 export function SplashPage({ splash, homeConfig, goToAuth }: { splash: SplashConfig; homeConfig: ScreenConfig; goToAuth: boolean }) {
@@ -20,7 +21,7 @@ export function SplashPage({ splash, homeConfig, goToAuth }: { splash: SplashCon
         showSystemBars: () => systemUi.showSystemBars(),
         openHome: (home) => runDetached(navigationManagerInstance().runNavigation(home, replaceStackWithRoute(navigator, home))),
         openAuth: () => navigator.replaceAll('/auth'),
-        now: () => Date.now(),
+        now: monotonicNow,
       }),
   );
   useEffect(() => {

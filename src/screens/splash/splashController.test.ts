@@ -1,4 +1,5 @@
 import { buildAppConfig } from '../../config/appConfig';
+import { monotonicNow } from '../../model/clock';
 import { setDebugPrintHook } from '../../model/debug';
 import { alignedOffset, focalPointAlignment, SplashController, type SplashDelayStream } from './splashController';
 
@@ -32,7 +33,8 @@ function startSplash(min = 3000, max = 5000) {
     showSystemBars: () => events.push('show'),
     openHome: () => events.push(`home at ${Date.now()}`),
     openAuth: () => events.push('auth'),
-    now: () => Date.now(),
+    // The page's own clock.
+    now: monotonicNow,
   });
   return { controller, delays, events };
 }
@@ -99,6 +101,22 @@ describe('splash timing', () => {
     jest.advanceTimersByTime(600_000);
     expect(events).toHaveLength(2);
     expect(prints).toEqual(printed);
+  });
+
+  it('a wall clock stepped back while it shows (a network time correction) stretches nothing', () => {
+    const { controller, delays, events } = startSplash(4000, 4000);
+    controller.initSplash();
+    jest.advanceTimersByTime(500);
+    delays.send(10_000);
+    jest.advanceTimersByTime(1500);
+    jest.setSystemTime(Date.now() - 60_000);
+    jest.advanceTimersByTime(7000);
+    delays.send(10_000);
+    jest.advanceTimersByTime(999);
+    expect(events).toEqual(['hide']);
+    jest.advanceTimersByTime(1);
+    // 10 s after the start, on a wall clock now a minute behind.
+    expect(events).toEqual(['hide', `home at ${1_000_000 + 10_000 - 60_000}`]);
   });
 
   it('counts a delay sent before the splash listened from the splash start', () => {

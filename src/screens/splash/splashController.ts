@@ -21,6 +21,7 @@ export interface SplashHost {
   openHome(home: ScreenConfig): void;
   /** Replaces the splash with the sign-in route. */
   openAuth(): void;
+  /** Milliseconds on a clock that only goes forward: the splash measures its times on it. */
   now(): number;
 }
 
@@ -32,7 +33,7 @@ export interface SplashHost {
 export class SplashController {
   private endTimer: ReturnType<typeof setTimeout> | undefined;
   private delaySubscription: DelaySubscription | undefined;
-  private startedAtMs = 0;
+  private startedAtMs: number | undefined;
   private beganAtMs = 0;
   private finished = false;
 
@@ -58,7 +59,7 @@ export class SplashController {
   scheduleSplashEnd(delayMs: number, latestEndMs = Infinity): void {
     const now = Math.trunc(this.host.now());
     let wait = delayMs;
-    if (this.startedAtMs !== 0) wait = Math.max(0, delayMs - (now - this.startedAtMs));
+    if (this.startedAtMs !== undefined) wait = Math.max(0, delayMs - (now - this.startedAtMs));
     wait = Math.max(0, Math.min(wait, latestEndMs - now));
     this.startedAtMs = now;
     if (this.endTimer !== undefined) clearTimeout(this.endTimer);

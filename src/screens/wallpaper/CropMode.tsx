@@ -16,8 +16,8 @@ import { cropAspectRatio, type WallpaperCropController } from './wallpaperCrop';
 const stripColor = 'rgba(0, 0, 0, 0.784)';
 const cropEditorPreloadDelayMs = 1000;
 
-/** Starts the crop flow for the picture on screen. */
-export function SetWallpaperButton({ image, crop }: { image: AssetImage; crop: WallpaperCropController }) {
+/** Starts the crop flow for the picture on screen, the one of the viewer's page `pageIndex`. */
+export function SetWallpaperButton({ image, pageIndex, crop }: { image: AssetImage; pageIndex: number; crop: WallpaperCropController }) {
   const theme = useAppTheme();
   // The image manipulator loads at first use; fetch it once the viewer has settled, or at once when pressed.
   useEffect(() => {
@@ -27,7 +27,7 @@ export function SetWallpaperButton({ image, crop }: { image: AssetImage; crop: W
   // One crop flow per tap: the button works again once the picture has been loaded (or failed to).
   const start = useSingleFlight(() => {
     void preloadCropEditor().catch(() => undefined);
-    return crop.startCrop(image.path);
+    return crop.startCrop(image.path, pageIndex);
   });
   // An extended floating button laid out right to left: the icon after the label.
   return (

@@ -50,6 +50,7 @@ export function useWallpaperViewerMode(): WallpaperViewerMode {
       cropState instanceof CropEditing
         ? {
             closeButton: <CropCloseButton crop={crop} />,
+            pageIndex: cropState.pageIndex,
             body: (
               <View style={styles.body}>
                 <CropPage bytes={cropState.bytes} editor={editor} crop={crop} />
@@ -59,7 +60,7 @@ export function useWallpaperViewerMode(): WallpaperViewerMode {
           }
         : undefined,
     busy: cropState instanceof CropBusy,
-    button: (image) => <SetWallpaperButton image={image} crop={crop} />,
+    button: (image, pageIndex) => <SetWallpaperButton image={image} pageIndex={pageIndex} crop={crop} />,
     dialogs: <SetWallpaperDialogHost />,
   };
 }

@@ -1,6 +1,7 @@
 import { setDebugPrintHook } from '../../model/debug';
 import {
   cropAspectRatio,
+  CropEditing,
   CropFailed,
   CropReady,
   NetworkSocketError,
@@ -50,41 +51,41 @@ const cases: {
 }[] = [
   {
     name: 'loads the picture and opens the crop page',
-    run: ({ crop }) => crop.startCrop('assets/a.jpg'),
+    run: ({ crop }) => crop.startCrop('assets/a.jpg', 0),
     states: ['CropBusy', 'CropEditing'],
   },
   {
     name: 'a socket failure tells to check the connection',
     load: failWith(new NetworkSocketError('connection reset')),
-    run: ({ crop }) => crop.startCrop('assets/a.jpg'),
+    run: ({ crop }) => crop.startCrop('assets/a.jpg', 0),
     states: ['CropBusy', `CropFailed ${networkText}`],
     debug: ['connection reset'],
   },
   {
     name: 'a fetch that never got an answer is a socket failure too',
     load: failWith(new TypeError('Failed to fetch')),
-    run: ({ crop }) => crop.startCrop('assets/a.jpg'),
+    run: ({ crop }) => crop.startCrop('assets/a.jpg', 0),
     states: ['CropBusy', `CropFailed ${networkText}`],
     debug: ['Failed to fetch'],
   },
   {
     name: 'any other load failure gets the general message',
     load: failWith(new Error('Asset request failed: 404')),
-    run: ({ crop }) => crop.startCrop('assets/a.jpg'),
+    run: ({ crop }) => crop.startCrop('assets/a.jpg', 0),
     states: ['CropBusy', `CropFailed ${generalText}`],
     debug: ['Asset request failed: 404'],
   },
   {
     name: 'a fault in our code shows the general message and still reaches the uncaught handler',
     load: failWith(new TypeError("Cannot read properties of undefined (reading 'uri')")),
-    run: ({ crop }) => expect(crop.startCrop('assets/a.jpg')).rejects.toThrow(TypeError),
+    run: ({ crop }) => expect(crop.startCrop('assets/a.jpg', 0)).rejects.toThrow(TypeError),
     states: ['CropBusy', `CropFailed ${generalText}`],
     debug: ["Cannot read properties of undefined (reading 'uri')"],
   },
   {
     name: 'the close button goes back to the pager',
     run: async ({ crop }) => {
-      await crop.startCrop('assets/a.jpg');
+      await crop.startCrop('assets/a.jpg', 0);
       crop.closeCrop();
     },
     states: ['CropBusy', 'CropEditing', 'CropIdle'],
@@ -92,7 +93,7 @@ const cases: {
   {
     name: 'crop and set writes the crop file and makes the dialog due',
     run: async ({ crop, requestCrop, write }) => {
-      await crop.startCrop('assets/a.jpg');
+      await crop.startCrop('assets/a.jpg', 0);
       crop.cropAndSet(requestCrop);
       expect(requestCrop).toHaveBeenCalledTimes(1);
       await crop.onCropResult(cropped);
@@ -104,7 +105,7 @@ const cases: {
     name: 'cropping twice in a row makes the dialog due twice',
     run: async ({ crop, requestCrop, write }) => {
       for (let i = 0; i < 2; i++) {
-        await crop.startCrop('assets/a.jpg');
+        await crop.startCrop('assets/a.jpg', 0);
         crop.cropAndSet(requestCrop);
         await crop.onCropResult(cropped);
       }
@@ -116,7 +117,7 @@ const cases: {
     name: 'a crop file that cannot be written gets the general message',
     write: jest.fn(() => Promise.reject(new Error('disk full'))),
     run: async ({ crop, requestCrop }) => {
-      await crop.startCrop('assets/a.jpg');
+      await crop.startCrop('assets/a.jpg', 0);
       crop.cropAndSet(requestCrop);
       await crop.onCropResult(cropped);
     },
@@ -134,12 +135,12 @@ const cases: {
     run: async ({ crop, states }) => {
       jest.useFakeTimers();
       try {
-        const first = crop.startCrop('assets/a.jpg');
+        const first = crop.startCrop('assets/a.jpg', 0);
         await jest.advanceTimersByTimeAsync(29_999);
         expect(states).toEqual(['CropBusy']);
         await jest.advanceTimersByTimeAsync(1);
         await first;
-        await crop.startCrop('assets/a.jpg');
+        await crop.startCrop('assets/a.jpg', 0);
       } finally {
         jest.useRealTimers();
       }
@@ -148,11 +149,11 @@ const cases: {
     debug: ['No answer within 30000 ms'],
   },
   {
-    name: 'pressing again while a load runs opens the crop page on the latest picture only',
+    name: 'pressing again while a load runs opens the crop page on the latest picture only, naming its page',
     load: (assetPath) => new Promise((resolve) => setTimeout(() => resolve(new Uint8Array([assetPath.length])), assetPath === 'assets/first.jpg' ? 20 : 1)),
     run: async ({ crop }) => {
-      await Promise.all([crop.startCrop('assets/first.jpg'), crop.startCrop('assets/2.jpg')]);
-      expect(crop.state.kind === 'CropEditing' && crop.state.bytes[0]).toBe('assets/2.jpg'.length);
+      await Promise.all([crop.startCrop('assets/first.jpg', 1), crop.startCrop('assets/2.jpg', 2)]);
+      expect(crop.state instanceof CropEditing && [crop.state.bytes[0], crop.state.pageIndex]).toEqual(['assets/2.jpg'.length, 2]);
     },
     states: ['CropBusy', 'CropEditing'],
   },
@@ -174,7 +175,7 @@ describe('WallpaperCropController', () => {
 
   it('loads the asset of the picture it was started for', async () => {
     const h = harness();
-    await h.crop.startCrop('assets/downloaded_assets/g/file_7.jpg');
+    await h.crop.startCrop('assets/downloaded_assets/g/file_7.jpg', 0);
     expect(h.loads).toEqual(['assets/downloaded_assets/g/file_7.jpg']);
   });
 

@@ -29,10 +29,13 @@ export class CropBusy extends CropStateBase {
   readonly kind = 'CropBusy';
 }
 
-/** The viewer shows the crop page over these bytes. */
+/** The viewer shows the crop page over these bytes: the picture of its page `pageIndex`, where the crop was asked for. */
 export class CropEditing extends CropStateBase {
   readonly kind = 'CropEditing';
-  constructor(readonly bytes: Uint8Array) {
+  constructor(
+    readonly bytes: Uint8Array,
+    readonly pageIndex: number,
+  ) {
     super();
   }
 }
@@ -63,7 +66,11 @@ export interface CropFileStore {
   writeFile(path: string, bytes: Uint8Array): void | Promise<void>;
 }
 
-/** The whole bytes of a bundled picture by its asset path; an aborted signal stops the read. */
+/**
+ * The whole bytes of a bundled picture by its asset path. An aborted signal
+ * stops a read over the network (on web); a read of the phone's own files runs
+ * to its end, and only its answer is no longer waited for.
+ */
 export type AssetBytesReader = (assetPath: string, signal?: AbortSignal) => Promise<Uint8Array>;
 
 /** Thrown by an asset reader when the picture could not be fetched over the network. */
@@ -128,14 +135,16 @@ export class WallpaperCropController extends Controller<CropState> {
   }
 
   /**
-   * "SET AS WALLPAPER": loads the picture and opens the crop page on it. A
+   * "SET AS WALLPAPER" on the viewer's page `pageIndex`: loads that page's
+   * picture and opens the crop page on it, naming the page, which the viewer
+   * then shows whatever the user has paged to meanwhile. A
    * load that fails ends in `CropFailed` with the connection message or the
    * general one, and one that has not answered within the request time-out
    * with the message that the picture could not be opened. A fault in our own
    * code also shows the general message, and is then rethrown so it reaches
    * the uncaught-error handler.
    */
-  async startCrop(assetPath: string): Promise<void> {
+  async startCrop(assetPath: string, pageIndex: number): Promise<void> {
     const run = this.advance();
     this.publish(new CropBusy());
     let bytes: Uint8Array;
@@ -150,7 +159,7 @@ export class WallpaperCropController extends Controller<CropState> {
       if (isProgrammingError(error)) throw error;
       return;
     }
-    if (this.isCurrent(run)) this.publish(new CropEditing(bytes));
+    if (this.isCurrent(run)) this.publish(new CropEditing(bytes, pageIndex));
   }
 
   /** The crop page's close button: back to the pager. */
