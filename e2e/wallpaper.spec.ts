@@ -184,7 +184,7 @@ test.describe('on a phone, on a slow network', () => {
     expect(reads).toEqual([tapped]);
     const png = Buffer.from(await page.evaluate(() => [...(globalThis as unknown as { __kiteWeb: Web }).__kiteWeb.tempFiles.read('cropped_image.jpg')!]));
     const { width, height } = await sharp(png).metadata();
-    const small = (image: sharp.Sharp) => image.resize(16, 16, { fit: 'fill' }).removeAlpha().raw().toBuffer();
+    const small = (image: ReturnType<typeof sharp>) => image.resize(16, 16, { fit: 'fill' }).removeAlpha().raw().toBuffer();
     /** Mean difference per channel between the file set and the middle of `source`, as large as the crop. */
     const difference = async (source: string) => {
       const picture = sharp(Buffer.from(await (await fetch(new URL(source, kite.origin))).arrayBuffer()));
