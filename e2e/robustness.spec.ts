@@ -131,6 +131,32 @@ test('closing the search before a delayed matcher arrives leaves no result rows'
   await expect(rows(page)).toHaveText(['Collection 1', 'Collection2', 'Collection3']);
 });
 
+test('a matcher whose download never answers ends the search spinner after 30 s with a message, and the next search fetches it anew', async ({ page, kite }) => {
+  test.setTimeout(90_000);
+  const requested: string[] = [];
+  await page.route('**/_expo/static/js/web/index-*.js*', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('maxPatternLength')) {
+      requested.push(route.request().url());
+      // The first download of the matcher is held unanswered.
+      if (requested.length === 1) return;
+    }
+    await route.fulfill({ response, body });
+  });
+  await kite.openHome();
+  await page.getByTestId('search-action').tap();
+  const field = page.getByTestId('search-field');
+  await field.fill('photo');
+  await expect(page.getByRole('progressbar')).toHaveCount(1);
+  await expect(page.getByText('Error retrieving search data')).toBeVisible({ timeout: 35_000 });
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+  await field.fill('photog');
+  await expect(rows(page)).toHaveText(['Collection 1', 'Collection2', 'Collection3']);
+  expect(requested.map((url) => new URL(url).searchParams.get('retry'))).toEqual([null, '1']);
+});
+
 test.describe("the app's script on a slow network", () => {
   const isAppScript = (url: URL) => /\/startup-[0-9a-f]+\.js$/.test(url.pathname);
 
