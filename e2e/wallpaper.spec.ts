@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { appBarTitle, expect, openViewer, test, wheelViewerToNext } from './fixtures';
@@ -110,17 +110,17 @@ test.describe('on a phone, on a slow network', () => {
     test.setTimeout(120_000);
     // The crop's code is a script of its own, fetched once the viewer has settled; its first download never answers.
     const requested: string[] = [];
-    const held: Route[] = [];
     await page.route(
       (url) => /\/cropToPng-[0-9a-f]+\.js$/.test(url.pathname),
       (route) => {
         requested.push(route.request().url());
-        return requested.length === 1 ? void held.push(route) : route.continue();
+        // The first request is left unanswered.
+        if (requested.length > 1) return route.continue();
       },
     );
     await kite.openHome({ setup: { platform: 'android' } });
     await openViewer(page, 2, 'Kite Backdrop (12)');
-    await expect.poll(() => held.length).toBe(1);
+    await expect.poll(() => requested.length).toBe(1);
 
     await tapOnScreen(page, page.getByTestId('set-wallpaper-button'));
     await expect(page.getByTestId('crop-page')).toBeVisible();
